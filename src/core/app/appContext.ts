@@ -1,0 +1,91 @@
+// What every screen and service receives: the store, the services and the ports, wired once in main.ts.
+import type { Action } from '../state/actions';
+import type { GameState } from '../state/gameState';
+import type { ConfKey, GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type {
+  Alerts,
+  AudioPlayer,
+  Clock,
+  Device,
+  KeyValueStorage,
+  Navigation,
+  Random,
+  ShippedFiles,
+  Timers,
+} from '../ports';
+
+/** The game-state store. `subscribe` follows the Svelte store contract: called at once, then after every action. */
+export interface Store {
+  dispatch(action: Action): void;
+  getState(): GameState;
+  select<T>(selector: (state: GameState) => T): T;
+  subscribe(watcher: (state: GameState) => void): () => void;
+}
+
+export type Lookup = (key: string) => string;
+
+/** Texts of the current language. `subscribe` hands out a lookup at once and after every language change. */
+export interface Localisation {
+  /** The key's text in the current language, or "No key". */
+  text(key: string): string;
+  getLanguage(): string;
+  /** Setting the current language again does nothing; a failed load keeps the previous language. */
+  setLanguage(code: string): Promise<void>;
+  subscribe(watcher: (lookup: Lookup) => void): () => void;
+}
+
+export type SoundKey = 'boop' | 'save' | 'blaster' | 'complete' | 'correct' | 'incorrect' | 'invalid';
+
+export interface SoundService {
+  preload(key: SoundKey, path: string, force?: boolean): void;
+  play(key: SoundKey): void;
+}
+
+export interface LanguageEntry {
+  code: string;
+  name: string;
+  logo: string;
+  qualifier?: string;
+  url: string;
+  urlDisplay: string;
+}
+
+export interface TranslateObjectService {
+  /** Prepares a map's clue records in place (titles, types, sentences) and returns it. */
+  doTranslation<M extends Partial<MapFile>>(map: M): M;
+  /** Display labels of the conference keys in the current language. */
+  readonly confLabels: Record<ConfKey, string>;
+  getLanguagesObject(): LanguageEntry[];
+  getDefaultLanguage(): string;
+}
+
+export type CatalogueKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO' | '12B_SOLO_ARCHIVE' | '18A_SOLO_ARCHIVE';
+export type HistoryListKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO';
+
+export interface MapService {
+  getMaps(): Record<CatalogueKey, readonly MapCode[]>;
+  filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
+  addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
+  /** A random code of the given list, avoiding recently played codes. */
+  pickRandomCode(mode: GameMode, solo: boolean): MapCode;
+  generateMapID(): MapCode;
+  getTheMap(code?: MapCode): Promise<void>;
+  loadMapData(record: MapFile, code: MapCode): LoadedMap;
+}
+
+export interface AppContext {
+  store: Store;
+  i18n: Localisation;
+  audio: SoundService;
+  maps: MapService;
+  translateObject: TranslateObjectService;
+  nav: Navigation;
+  alerts: Alerts;
+  timers: Timers;
+  clock: Clock;
+  random: Random;
+  storage: KeyValueStorage;
+  files: ShippedFiles;
+  device: Device;
+  player: AudioPlayer;
+}

@@ -1,0 +1,123 @@
+// The shape of a map file and of the map record that the game state holds once it is loaded.
+
+/** 0 empty sector, 1 asteroid, 2 dwarf planet, 3 comet, 4 gas cloud, 9 hidden planet. */
+export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
+/** Objects a player can survey for or name (the hidden planet is never offered). */
+export type SurveyObject = 0 | 1 | 2 | 3 | 4;
+/** 100 names the bot's theory in a solo peer review. */
+export const BOT_THEORY_OBJECT = 100;
+
+export type GameMode = '12B' | '18A';
+export const GAME_MODES: readonly GameMode[] = ['12B', '18A'];
+
+/** Four characters: letter, digit 2–9, letter, digit 2–9 (see `isMapCode`). */
+export type MapCode = string;
+
+export type ClueType =
+  | 'confClue1PlusXAdjacentY'
+  | 'confClueAllXWithin1Y'
+  | 'confClueNoXWithin1Y'
+  | 'confClue1PlusXOppositeY'
+  | 'confClueAllXOppositeY'
+  | 'confClueNoXOppositeY'
+  | 'confClueAllXWithinN'
+  | 'confClueAllXConsecutive'
+  | 'confClueAllXWithinNY'
+  | 'confClueNoXWithinNY'
+  | 'confClue9WithinNY'
+  | 'confClue9NotWithinNY'
+  | 'confClue9NotWithin1Y'
+  | 'confClue9NotOppositeY'
+  | 'confClueNXConsecutive'
+  | 'confClueXAdjacentNObjects';
+
+export interface ClueBody {
+  type: ClueType | string;
+  X: number;
+  Y: number | null;
+  N?: number;
+  /** The clue sentence in the language current when the map was loaded. */
+  confText?: string;
+}
+
+export interface ClueRecord {
+  /** Object codes in a file; after loading, 1–4 become the texts "1s"–"4s" (9 stays). */
+  title: (number | string)[];
+  body: ClueBody;
+}
+
+/** Research topics "A"–"F", conferences "X1" and, on 18 sectors, "X2". */
+export type ConfKey = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'X1' | 'X2';
+export const RESEARCH_KEYS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+
+/** One starting hint as stored: `{ "sector": objectCode }`, meaning "this sector is not that object". */
+export type StoredHint = Record<string, number>;
+export type HintLevel = '1' | '2' | '3';
+export type ColourKey = 'A' | 'B' | 'C' | 'D' | 'E';
+export type HintsByLevel = Record<HintLevel, StoredHint[]>;
+
+export type BotAction = 0 | 1 | 2 | 3 | 4 | 'T' | 'R' | 'X';
+
+export interface BotTurn {
+  action: BotAction;
+  time: number;
+  /** Survey range, clockwise from x to y. */
+  x?: number;
+  y?: number;
+  /** Target sector. */
+  sector?: number;
+  /** Researched topic key. */
+  conf?: string;
+}
+
+export type TheoryStatus = 'published' | 'confirmed';
+
+export interface BotTheory {
+  sector: number;
+  time: number;
+  status?: TheoryStatus;
+  // Working fields written while the bot chooses what to publish.
+  obj?: number;
+  points?: number;
+  didTarget?: boolean;
+  ranking?: number;
+  resultText?: string;
+}
+
+export interface SoloScript {
+  turns: BotTurn[];
+  theories: BotTheory[];
+}
+
+/** A map file exactly as shipped. */
+export interface MapFile {
+  obj: Record<string, number>;
+  conf: Partial<Record<ConfKey, ClueRecord>> & Record<string, ClueRecord>;
+  info: Partial<Record<ColourKey, HintsByLevel>>;
+  solo?: SoloScript;
+}
+
+/** The map as held in the game state: the file plus what loading adds. */
+export interface LoadedMap extends MapFile {
+  sectorCount: number;
+  mode?: GameMode;
+}
+
+/** The game state's map: a loaded map, or the empty record before any map is loaded. */
+export type GameMap = LoadedMap | Record<string, never>;
+
+export function isLoadedMap(map: GameMap | null | undefined): map is LoadedMap {
+  return !!map && typeof (map as LoadedMap).obj === 'object' && (map as LoadedMap).obj !== null;
+}
+
+const MAP_CODE = /^[A-EGHJKMP-RT-UW-Z][2-9][A-HJ-MP-RT-UW-Z][2-9]$/;
+
+/** True for a code of the map-code form; only such a code may ever become a file path. */
+export function isMapCode(code: unknown): code is MapCode {
+  return typeof code === 'string' && MAP_CODE.test(code);
+}
+
+export function mapPath(code: MapCode): string {
+  if (!isMapCode(code)) throw new Error(`mapPath: "${String(code)}" is not a map code; check it with isMapCode first`);
+  return `./assets/maps/${code}.json`;
+}

@@ -1,0 +1,111 @@
+// The platform as the game sees it. Everything the core needs from the outside world goes
+// through these interfaces, so tests can drive storage, time, randomness and files.
+
+/** Key-value storage of structured (JSON) values. Reads never throw: unreadable means absent. */
+export interface KeyValueStorage {
+  /** Resolves once the storage can be used (at once for localStorage, later for other backends). */
+  whenReady(): Promise<void>;
+  /** The stored value parsed from JSON, or null when absent or unreadable. */
+  get(key: string): unknown;
+  /** Stores a value. A refused write (quota, private mode) is swallowed; memory keeps it. */
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+/** Reads a file shipped with the app by relative path (for example `./assets/maps/A2B3.json`). */
+export interface ShippedFiles {
+  /** Parsed JSON; rejects when the file is missing or is not JSON. */
+  readJson(path: string): Promise<unknown>;
+}
+
+/** One shared audio player: setting a new source and playing cuts off the previous sound. */
+export interface AudioPlayer {
+  /** Starts loading a file so that a later play is quick. */
+  load(url: string): void;
+  /** Plays the file; rejects when playback fails. */
+  play(url: string): Promise<void>;
+}
+
+export type TimerHandle = number;
+
+/** One-shot timers. */
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface Random {
+  /** Uniform in [0, 1). */
+  next(): number;
+}
+
+/** Our own accessible dialogs, never the browser's blocking alert(). */
+export interface Alerts {
+  /** A system alert with one OK button; resolves when it is dismissed. */
+  alert(message: string, header?: string): Promise<void>;
+  /** A blocking message box that must be acknowledged. */
+  messageBox(message: string, header?: string): Promise<void>;
+}
+
+/** The device itself. */
+export interface Device {
+  /** Resolves when the platform is ready. */
+  whenReady(): Promise<void>;
+  /** The device's language tag (for example "fr-FR"), or undefined when it reports none. */
+  language(): string | undefined;
+  /** Follows a link to a web page outside the app. */
+  openLink(url: string): void;
+}
+
+/** Route paths of the app; the empty path is the home screen. */
+export const ROUTE_PATHS = [
+  '',
+  'GameCode',
+  'SelectPlayer',
+  'InformationPrelim',
+  'ConfTopics',
+  'GameMenu',
+  'SurveyTargetLocateX',
+  'PeerReview',
+  'Research',
+  'SoloBotTurn',
+  'SoloPublishTheory',
+  'Conferences',
+  'FinalGameMap',
+  'Settings',
+] as const;
+export type RoutePath = (typeof ROUTE_PATHS)[number];
+
+/** Screens that open as modal screens over the current page. */
+export type ModalName =
+  | 'SurveyTargetLocateX'
+  | 'PeerReview'
+  | 'Research'
+  | 'SoloBotTurn'
+  | 'SoloPublishTheory'
+  | 'Conferences'
+  | 'Settings'
+  | 'History'
+  | 'EndGame';
+
+/** Pickers that open anchored at the control that was tapped. */
+export type PopoverName = 'Selection' | 'Language';
+
+export type Query = Record<string, string>;
+
+export interface Navigation {
+  /** Replaces the current page with the route's screen. */
+  go(path: RoutePath, query?: Query): void;
+  /** The path of the current page (a modal screen over it does not change it). */
+  currentPath(): RoutePath;
+  currentQuery(): Query;
+  /** Opens a modal screen; resolves with what it was closed with (undefined when dismissed). */
+  openModal<R = unknown>(name: ModalName, params?: Record<string, unknown>): Promise<R | undefined>;
+  /** Opens a popover at the anchor; resolves with the chosen value, or undefined when dismissed. */
+  openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>): Promise<R | undefined>;
+}
