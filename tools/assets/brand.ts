@@ -113,7 +113,7 @@ export function appIcon(maskable: boolean): string {
     `<defs><radialGradient id="sky" cx="0.5" cy="0.35" r="0.8"><stop offset="0" stop-color="${colours.panelLight}"/>` +
     `<stop offset="1" stop-color="${colours.navy}"/></radialGradient></defs>`;
   if (maskable) {
-    return background + `<rect width="100" height="100" fill="url(#sky)"/><g transform="translate(20 20) scale(0.6)">${emblem()}</g>`;
+    return background + `<rect width="100" height="100" fill="url(#sky)"/><g transform="translate(14 14) scale(0.72)">${emblem()}</g>`;
   }
   return (
     background +

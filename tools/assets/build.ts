@@ -102,7 +102,7 @@ function makeSounds(): Map<string, Buffer> {
 
 /** One PNG with every picture at its own size (animations as a strip of frames), on the app background. */
 function contactSheet(rendered: Rendered[]): Buffer {
-  const sheetWidth = 2000;
+  const sheetWidth = 2100;
   const gap = 24;
   const label = 22;
   let x = gap;
@@ -110,7 +110,7 @@ function contactSheet(rendered: Rendered[]): Buffer {
   let rowHeight = 0;
   const parts: string[] = [];
   for (const { entry, frames } of rendered) {
-    const shown = frames.length > 6 ? frames.filter((_, i) => i % 3 === 0) : frames;
+    const shown = frames.length > 4 ? frames.filter((_, i) => i % 3 === 0).slice(0, 4) : frames;
     const w = shown.reduce((sum, f) => sum + f.width + 6, -6);
     const h = entry.height + label;
     if (x + w > sheetWidth - gap) {

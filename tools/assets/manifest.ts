@@ -30,6 +30,9 @@ export const objectIconCodes = [0, 1, 2, 3, 4, 9, 100] as const;
 
 const png = (path: string, width: number, height: number, use: string): PictureFile => ({ path, format: 'png', width, height, use });
 
+// Pixel sizes are two to three times the size a screen shows them at, for high-density phone screens:
+// logos about 300 × 100 CSS px, season badges 64 to 96, object icons 24 to 48, the arrows 48 × 16,
+// the visible-sky help 240 × 240, the rule picture 180 × 60 to 270 × 90, the small icons 24 to 32.
 export const pictures: PictureFile[] = [
   ...logoLanguages.map((lang) => png(`assets/images/logo-${lang}.png`, 720, 240, 'home screen logo')),
   ...seasons.map((season) => png(`assets/images/season-${season}.png`, 192, 192, 'season button')),

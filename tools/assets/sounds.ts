@@ -70,7 +70,7 @@ function makeSave(rate: number): Float32Array {
 
 function makeBlaster(rate: number): Float32Array {
   // Two space-blaster shots: a bright tone swooping down with a breath of noise, then a softer echo.
-  const out = new Float32Array(Math.round(rate * 0.9));
+  const out = new Float32Array(Math.round(rate * 0.85));
   const random = seededRandom(7);
   const shot = (start: number, gain: number) => {
     let phase = 0;
@@ -78,13 +78,13 @@ function makeBlaster(rate: number): Float32Array {
     const first = Math.round(start * rate);
     for (let i = first; i < out.length; i++) {
       const t = (i - first) / rate;
-      if (t > 0.4) break;
+      if (t > 0.6) break;
       const freq = 160 + 1500 * Math.exp(-t / 0.07);
       phase += (2 * Math.PI * freq) / rate;
       // A rounded square-ish tone: the odd harmonics, quietly.
       const tone = Math.sin(phase) + 0.3 * Math.sin(3 * phase) + 0.12 * Math.sin(5 * phase);
-      noise = 0.85 * noise + 0.15 * (random() * 2 - 1);
-      out[i]! += gain * (tone + 0.9 * noise) * envelope(t, 0.003, 0.09);
+      noise = 0.92 * noise + 0.08 * (random() * 2 - 1);
+      out[i]! += gain * (tone + 0.6 * noise) * envelope(t, 0.003, 0.09);
     }
   };
   shot(0, 1);
@@ -156,13 +156,58 @@ export const soundMakers: Record<SoundRole, (rate: number) => Float32Array> = {
   invalid: makeInvalid,
 };
 
-/** Loudness of the audible part: RMS over 20 ms windows, ignoring windows 40 dB below the loudest. */
-export function gatedRms(samples: Float32Array, rate: number): number {
+/** One biquad filter section (RBJ cookbook coefficients), run in place. */
+function biquad(samples: Float32Array, b: [number, number, number], a: [number, number, number]): Float32Array {
+  const out = new Float32Array(samples.length);
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
+  for (let i = 0; i < samples.length; i++) {
+    const x = samples[i]!;
+    const y = (b[0] * x + b[1] * x1 + b[2] * x2 - a[1] * y1 - a[2] * y2) / a[0];
+    out[i] = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
+  }
+  return out;
+}
+
+/**
+ * The ear's weighting of broadcast loudness meters: a high shelf of +4 dB above about 1.7 kHz and a
+ * high-pass below about 38 Hz, so that a low buzz and a high bell of the same level sound alike.
+ */
+function weightForLoudness(samples: Float32Array, rate: number): Float32Array {
+  const shelfGain = Math.pow(10, 3.999843853973347 / 40);
+  const w1 = (2 * Math.PI * 1681.974450955533) / rate;
+  const alpha1 = Math.sin(w1) / (2 * 0.7071752369554196);
+  const c1 = Math.cos(w1);
+  const sq = 2 * Math.sqrt(shelfGain) * alpha1;
+  const shelved = biquad(
+    samples,
+    [
+      shelfGain * (shelfGain + 1 + (shelfGain - 1) * c1 + sq),
+      -2 * shelfGain * (shelfGain - 1 + (shelfGain + 1) * c1),
+      shelfGain * (shelfGain + 1 + (shelfGain - 1) * c1 - sq),
+    ],
+    [shelfGain + 1 - (shelfGain - 1) * c1 + sq, 2 * (shelfGain - 1 - (shelfGain + 1) * c1), shelfGain + 1 - (shelfGain - 1) * c1 - sq],
+  );
+  const w2 = (2 * Math.PI * 38.13547087602444) / rate;
+  const alpha2 = Math.sin(w2) / (2 * 0.5003270373238773);
+  const c2 = Math.cos(w2);
+  return biquad(shelved, [(1 + c2) / 2, -(1 + c2), (1 + c2) / 2], [1 + alpha2, -2 * c2, 1 - alpha2]);
+}
+
+/** Loudness of the audible part: weighted RMS over 20 ms windows, ignoring windows 40 dB below the loudest. */
+export function gatedLoudness(samples: Float32Array, rate: number): number {
+  const weighted = weightForLoudness(samples, rate);
   const win = Math.round(rate * 0.02);
   const levels: number[] = [];
-  for (let i = 0; i + win <= samples.length; i += win) {
+  for (let i = 0; i + win <= weighted.length; i += win) {
     let sum = 0;
-    for (let j = i; j < i + win; j++) sum += samples[j]! * samples[j]!;
+    for (let j = i; j < i + win; j++) sum += weighted[j]! * weighted[j]!;
     levels.push(sum / win);
   }
   const loudest = Math.max(...levels);
@@ -170,14 +215,14 @@ export function gatedRms(samples: Float32Array, rate: number): number {
   return Math.sqrt(kept.reduce((a, b) => a + b, 0) / kept.length);
 }
 
-/** Loudness all sounds share, as gated RMS (about −19 dBFS): even at the table, clear of clipping. */
-export const targetRms = 0.11;
+/** Loudness all sounds share, as weighted gated RMS (about −19 dB): even at the table, clear of clipping. */
+export const targetLoudness = 0.11;
 
 /** Makes the samples of one sound at the given rate, normalised to the shared loudness. */
 export function makeSound(role: SoundRole, rate: number): Float32Array {
   const samples = soundMakers[role](rate);
   fadeOut(samples, rate);
-  const gain = targetRms / gatedRms(samples, rate);
+  const gain = targetLoudness / gatedLoudness(samples, rate);
   let peak = 0;
   for (let i = 0; i < samples.length; i++) {
     samples[i]! *= gain;
