@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { readGif, readMp3, readPng, readWav } from './fileChecks';
+import { assetPathsIn, readGif, readMp3, readPng, readWav } from './fileChecks';
 import { pictures, sounds } from './manifest';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -54,7 +54,7 @@ describe('asset folders', () => {
     const named = new Set<string>();
     for (const file of filesUnder(join(root, 'src'), /\.(ts|svelte)$/)) {
       const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/assets\/(?:images|audio|icon)\/[\w.-]+\.(?:png|gif|svg|mp3|wav)/g)) named.add(m[0]);
+      for (const path of assetPathsIn(text)) named.add(path);
     }
     const missing = [...named].filter((path) => !listed.has(path) || !existsSync(join(publicDir, path)));
     expect(missing).toEqual([]);
@@ -62,6 +62,15 @@ describe('asset folders', () => {
 });
 
 describe('file readers', () => {
+  test.each([
+    ['src="./assets/images/arrow_solo.gif?1700000000000"', ['assets/images/arrow_solo.gif']],
+    ["icon: '../assets/images/close.png', sound: 'assets/audio/wrong.mp3'", ['assets/images/close.png', 'assets/audio/wrong.mp3']],
+    ['`/assets/images/icon-w-${code}.png`', []],
+    ['./assets/maps/A2D3.json', []],
+  ])('find the asset paths in %s', (source, paths) => {
+    expect(assetPathsIn(source)).toEqual(paths);
+  });
+
   test('reject damaged files', () => {
     const png = Buffer.from(read('assets/images/close.png'));
     png[png.length - 20] = png[png.length - 20]! ^ 0xff;

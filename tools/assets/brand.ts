@@ -5,10 +5,9 @@ import { colours, fonts, polar, starPath, xmlText } from './theme';
 
 /** The emblem on a 100 × 100 grid. `idPrefix` keeps gradient ids unique when a document holds two. */
 export function emblem(idPrefix = 'e'): string {
-  const tilt = 'rotate(-20 50 50)';
-  const ring = (stroke: string, width: number, extra = '') =>
-    `<ellipse cx="50" cy="50" rx="44" ry="12" transform="${tilt}" fill="none" stroke="${stroke}" stroke-width="${width}"${extra}/>`;
-  const front = `<rect x="-10" y="50" width="120" height="60" transform="${tilt}"/>`;
+  // The front half of the ring as an arc of its own, drawn over the ball.
+  const arc = (front: boolean, stroke: string, width: number) =>
+    `<path d="M6 50 A44 12 0 0 ${front ? 0 : 1} 94 50" transform="rotate(-20 50 50)" fill="none" stroke="${stroke}" stroke-width="${width}"/>`;
   const stars = [
     [14, 18, 4],
     [84, 16, 3],
@@ -20,13 +19,14 @@ export function emblem(idPrefix = 'e'): string {
   return (
     `<defs><radialGradient id="${idPrefix}Ball" cx="0.38" cy="0.32" r="0.75">` +
     `<stop offset="0" stop-color="#b8f0ff"/><stop offset="0.45" stop-color="${colours.cyan}"/><stop offset="1" stop-color="#2a5fb8"/></radialGradient>` +
-    `<clipPath id="${idPrefix}Front">${front}</clipPath>` +
-    `<mask id="${idPrefix}Behind"><rect x="-50" y="-50" width="200" height="200" fill="#fff"/><circle cx="50" cy="50" r="26" fill="#000"/></mask></defs>` +
+    `<clipPath id="${idPrefix}OnBall"><circle cx="50" cy="50" r="26"/></clipPath></defs>` +
     stars +
-    `<g mask="url(#${idPrefix}Behind)">${ring(colours.amber, 6)}</g>` +
+    // The whole ring first, under the join of the two halves, so that no seam shows where they meet.
+    `<ellipse cx="50" cy="50" rx="44" ry="12" transform="rotate(-20 50 50)" fill="none" stroke="${colours.amber}" stroke-width="6"/>` +
     `<circle cx="50" cy="50" r="26" fill="url(#${idPrefix}Ball)"/>` +
-    ring(colours.navy, 11, ` clip-path="url(#${idPrefix}Front)"`) +
-    ring(colours.amber, 6, ` clip-path="url(#${idPrefix}Front)"`)
+    // A navy edge where the ring crosses in front of the ball, and only there.
+    `<g clip-path="url(#${idPrefix}OnBall)">${arc(true, colours.navy, 11)}</g>` +
+    arc(true, colours.amber, 6)
   );
 }
 

@@ -3,6 +3,11 @@ import { crc32 } from './png';
 
 // Readers that decode just enough of each shipped file to prove it whole: headers, sizes, frames, length.
 
+/** The picture and sound paths written out in full in a source text (query strings and "./" or "../" aside). */
+export function assetPathsIn(source: string): string[] {
+  return [...source.matchAll(/assets\/(?:images|audio|icon)\/[\w.-]+\.(?:png|gif|svg|mp3|wav)/g)].map((m) => m[0]);
+}
+
 export interface PictureInfo {
   width: number;
   height: number;

@@ -81,18 +81,14 @@ function gasCloud(): string {
 /** Hidden planet: a planet with a tilted ring, the ring passing in front of the ball. */
 function hiddenPlanet(): string {
   const tilt = 'rotate(-22 50 50)';
-  const ellipse = (stroke: string, width: number, extra = '') =>
-    `<ellipse cx="50" cy="50" rx="45" ry="13" transform="${tilt}" fill="none" stroke="${stroke}" stroke-width="${width}"${extra}/>`;
-  const frontHalf = `<rect x="-10" y="50" width="120" height="60" transform="${tilt}"/>`;
+  const frontArc = (stroke: string, width: number) =>
+    `<path d="M5 50 A45 13 0 0 0 95 50" transform="${tilt}" fill="none" stroke="${stroke}" stroke-width="${width}"/>`;
   return (
-    `<defs><clipPath id="front">${frontHalf}</clipPath>` +
     // The ball is cut where the front of the ring crosses it, so the ring reads as passing in front.
-    `<mask id="ballCut"><rect width="100" height="100" fill="#fff"/>${ellipse('#000', 15, ' clip-path="url(#front)"')}</mask>` +
-    // The back of the ring disappears behind the ball.
-    `<mask id="behind"><rect width="100" height="100" fill="#fff"/><circle cx="50" cy="50" r="29" fill="#000"/></mask></defs>` +
+    `<defs><mask id="ballCut"><rect width="100" height="100" fill="#fff"/>${frontArc('#000', 15)}</mask></defs>` +
+    `<ellipse cx="50" cy="50" rx="45" ry="13" transform="${tilt}" fill="none" stroke="${W}" stroke-width="6"/>` +
     `<circle cx="50" cy="50" r="25" fill="${W}" mask="url(#ballCut)"/>` +
-    `<g mask="url(#behind)">${ellipse(W, 6)}</g>` +
-    ellipse(W, 6, ' clip-path="url(#front)"')
+    frontArc(W, 6)
   );
 }
 
