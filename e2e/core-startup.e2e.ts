@@ -13,7 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(hash = '', init?: (page: Page) => Promise<void>) {
+async function open(hash = '', init?: (page: Page) => Promise<unknown>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
