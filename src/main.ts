@@ -61,7 +61,7 @@ function start(): void {
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
-    (window as unknown as { __vantor: unknown }).__vantor = { store, nav, shell };
+    (window as unknown as { __vantor: unknown }).__vantor = { store, nav, alerts: host, shell };
   }
 
   document.title = 'Vantor';
