@@ -42,8 +42,9 @@ function setup(options: { stored?: Record<string, unknown>; state?: Partial<Game
     if (!(path in files)) throw new Error('missing');
     return structuredClone(files[path]);
   });
+  const doTranslation = vi.fn((map: unknown) => map);
   const translateObject = {
-    doTranslation: vi.fn(<M>(map: M) => map),
+    doTranslation: doTranslation as unknown as TranslateObjectService['doTranslation'],
     confLabels: {} as TranslateObjectService['confLabels'],
     getLanguagesObject: () => [],
     getDefaultLanguage: () => 'en',
@@ -51,7 +52,7 @@ function setup(options: { stored?: Record<string, unknown>; state?: Partial<Game
   const service = createMapService({
     store, storage, files: { readJson }, random: { next: () => draws.shift() ?? 0 }, translateObject, catalogue: CATALOGUE,
   });
-  return { service, stored, actions, readJson, translateObject };
+  return { service, stored, actions, readJson, doTranslation };
 }
 
 describe('code history', () => {
@@ -133,14 +134,14 @@ describe('random pick', () => {
 
 describe('loading a map', () => {
   test('sets the code, then resets the state and sets the prepared map', async () => {
-    const { service, actions, readJson, translateObject } = setup();
+    const { service, actions, readJson, doTranslation } = setup();
     await service.getTheMap('B3B2');
     expect(readJson).toHaveBeenCalledWith('./assets/maps/B3B2.json');
     expect(actions.map((action) => action.type)).toEqual(['[CODE] Set', '[STATE] Reset', '[MAP] Set']);
     const map = (actions[2] as Extract<Action, { type: '[MAP] Set' }>).payload;
     expect(map.sectorCount).toBe(12);
     expect(map.mode).toBeUndefined();
-    expect(translateObject.doTranslation).toHaveBeenCalledWith(map);
+    expect(doTranslation).toHaveBeenCalledWith(map);
   });
 
   test('without a code it loads a random one', async () => {
