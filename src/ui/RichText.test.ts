@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/svelte';
-import { describe, expect, test } from 'vitest';
+import { cleanup, render } from '@testing-library/svelte';
+import { afterEach, describe, expect, test } from 'vitest';
 import RichText from './RichText.svelte';
+
+afterEach(cleanup);
 
 describe('RichText', () => {
   test('renders the allowed markup and nothing else as elements', () => {
