@@ -50,9 +50,15 @@ describe('asset folders', () => {
     expect(bytes).toBeLessThan(1.5 * 1024 * 1024);
   });
 
-  test('include every picture and sound that the app code names', () => {
+  test('include every picture and sound that the app code, the page and the web app manifest name', () => {
     const named = new Set<string>();
-    for (const file of filesUnder(join(root, 'src'), /\.(ts|svelte)$/)) {
+    // Tests are left out: they may name made-up files on purpose.
+    const sources = [
+      ...filesUnder(join(root, 'src'), /\.(ts|svelte)$/).filter((file) => !/\.test\.ts$/.test(file)),
+      join(root, 'index.html'),
+      ...filesUnder(publicDir, /\.webmanifest$/),
+    ].filter((file) => existsSync(file));
+    for (const file of sources) {
       const text = readFileSync(file, 'utf8');
       for (const path of assetPathsIn(text)) named.add(path);
     }

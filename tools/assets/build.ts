@@ -39,8 +39,8 @@ function stillSources(): Map<string, { body: string; vw?: number; vh?: number; t
   m.set('assets/icon/dropdown.png', { body: ui.dropdown() });
   // App icons keep their gradient sky, which a palette would band.
   for (const size of [192, 512]) {
-    m.set(`assets/icon/app-icon-${size}.png`, { body: appIcon(false), truecolour: true });
-    m.set(`assets/icon/app-icon-maskable-${size}.png`, { body: appIcon(true), truecolour: true });
+    m.set(`assets/icon/icon-${size}.png`, { body: appIcon(false), truecolour: true });
+    m.set(`assets/icon/icon-maskable-${size}.png`, { body: appIcon(true), truecolour: true });
   }
   m.set('assets/icon/apple-touch-icon.png', { body: appIcon(true), truecolour: true });
   m.set('assets/icon/favicon.png', { body: appIcon(false), truecolour: true });
@@ -48,10 +48,10 @@ function stillSources(): Map<string, { body: string; vw?: number; vh?: number; t
 }
 
 /** Frames and frame time of the animations, by path. */
-function animationSources(): Map<string, { frames: (i: number, count: number) => string; vw: number; vh: number; delayMs: number; delta?: boolean }> {
+function animationSources(): Map<string, { frames: (i: number, count: number) => string; vw: number; vh: number; delayMs: number; delta?: boolean; matte?: string }> {
   return new Map([
     ['assets/images/arrow.gif', { frames: (i: number, c: number) => arrowFrame(i, c, false), vw: 90, vh: 30, delayMs: 110 }],
-    ['assets/images/arrow_solo.gif', { frames: (i: number, c: number) => arrowFrame(i, c, true), vw: 90, vh: 30, delayMs: 110 }],
+    ['assets/images/arrow_solo.gif', { frames: (i: number, c: number) => arrowFrame(i, c, true), vw: 90, vh: 30, delayMs: 110, matte: colours.soloBackground }],
     ['assets/images/help-visible-6.gif', { frames: (i: number) => visibleSkyFrame(12, i), vw: 200, vh: 200, delayMs: 900, delta: true }],
     ['assets/images/help-visible-9.gif', { frames: (i: number) => visibleSkyFrame(18, i), vw: 200, vh: 200, delayMs: 700, delta: true }],
   ]);
@@ -79,7 +79,7 @@ function renderPictures(): { files: Map<string, Buffer>; rendered: Rendered[] } 
       const frames = Array.from({ length: count }, (_, i) =>
         renderSvg(svgDocument(entry.width, entry.height, animation.frames(i, count), animation.vw, animation.vh)),
       );
-      files.set(entry.path, encodeGif(frames, animation.delayMs, colours.navy, animation.delta));
+      files.set(entry.path, encodeGif(frames, animation.delayMs, animation.matte ?? colours.navy, animation.delta));
       rendered.push({ entry, frames });
     } else {
       throw new Error(`No drawing for ${entry.path}: add one to the asset program.`);

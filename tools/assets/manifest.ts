@@ -52,10 +52,10 @@ export const pictures: PictureFile[] = [
   png('assets/icon/solo.png', 96, 96, 'solo headings'),
   png('assets/icon/settings.png', 96, 96, 'home settings button'),
   png('assets/icon/dropdown.png', 96, 96, 'language drop-down'),
-  png('assets/icon/app-icon-192.png', 192, 192, 'web app manifest'),
-  png('assets/icon/app-icon-512.png', 512, 512, 'web app manifest'),
-  png('assets/icon/app-icon-maskable-192.png', 192, 192, 'web app manifest, maskable'),
-  png('assets/icon/app-icon-maskable-512.png', 512, 512, 'web app manifest, maskable'),
+  png('assets/icon/icon-192.png', 192, 192, 'web app manifest'),
+  png('assets/icon/icon-512.png', 512, 512, 'web app manifest'),
+  png('assets/icon/icon-maskable-192.png', 192, 192, 'web app manifest, maskable'),
+  png('assets/icon/icon-maskable-512.png', 512, 512, 'web app manifest, maskable'),
   png('assets/icon/apple-touch-icon.png', 180, 180, 'home screen icon on iOS'),
   png('assets/icon/favicon.png', 48, 48, 'browser tab'),
 ];
@@ -72,8 +72,8 @@ export const sounds: SoundFile[] = [
 
 /** The icon list of the web app manifest, for the build's manifest. */
 export const webAppIcons = [
-  { src: 'assets/icon/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: 'assets/icon/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: 'assets/icon/app-icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-  { src: 'assets/icon/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  { src: 'assets/icon/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'assets/icon/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'assets/icon/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+  { src: 'assets/icon/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];

@@ -1,21 +1,23 @@
 // The one look of every picture: a dark space theme on the app's deep navy background.
 
 export const colours = {
-  /** The app background; animations are matted onto it. */
-  navy: '#101a33',
-  /** Raised panels and the dim half of the sky. */
-  panel: '#1c2a4f',
-  panelLight: '#2a3c6b',
+  /** The app background (the app theme's --color-bg); animations are matted onto it. */
+  navy: '#0b1226',
+  /** The background of the solo look, onto which the solo arrow is matted. */
+  soloBackground: '#1a0f14',
+  /** Raised panels and the dim half of the sky (the theme's surfaces). */
+  panel: '#16213f',
+  panelLight: '#1f2d52',
   /** Lines and text that should recede. */
   dim: '#7d8bb3',
   white: '#ffffff',
   ink: '#e9eeff',
   /** The accent of multiplayer games. */
-  cyan: '#5fd3f3',
+  cyan: '#7cc4ff',
   /** The accent of solo games (the bot's colour). */
-  amber: '#ffb547',
-  green: '#4fd68a',
-  red: '#ff6b6b',
+  amber: '#ffb86b',
+  green: '#8fe3a8',
+  red: '#ff8f8f',
   gold: '#ffcc4d',
   seasonSpring: '#e5484d',
   seasonSummer: '#3e8ef7',
