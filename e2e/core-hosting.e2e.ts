@@ -104,3 +104,15 @@ test('going to a page closes the modal screens over the old one', async () => {
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the shell and an open alert pass the accessibility check', async () => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const { page, errors, close } = await openApp();
+  await page.evaluate(() => void (window as unknown as Exposed).__vantor.alerts.messageBox('Choose the sectors first.'));
+  await page.getByRole('alertdialog').waitFor();
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(errors).toEqual([]);
+  await close();
+});
