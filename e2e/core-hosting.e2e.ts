@@ -69,7 +69,9 @@ test('a popover opens at the tapped control and light dismiss resolves it', asyn
   await popover.waitFor();
   expect(await popover.evaluate((p) => p.matches(':popover-open'))).toBe(true);
   const box = await popover.boundingBox();
-  expect(box?.y).toBeGreaterThan(300);
+  const control = await page.locator('#opener').boundingBox();
+  // Below the control, or above it when the popover does not fit below.
+  expect(box!.y >= control!.y + control!.height || box!.y + box!.height <= control!.y + 0.5).toBe(true);
   // At the control's left edge, moved left only as far as needed to stay inside the phone's width.
   expect(box!.x).toBeGreaterThanOrEqual(8);
   expect(box!.x).toBeLessThanOrEqual(40);
@@ -127,7 +129,10 @@ test('a popover opened over a modal screen can be used', async () => {
   await page.locator('dialog[data-modal]').waitFor();
   await page.evaluate(() => {
     const w = window as unknown as Exposed;
-    void w.__vantor.nav.openPopover('Selection', document.querySelector('dialog[data-modal]')).then((r) => (w.__result = `closed:${String(r)}`));
+    const control = document.createElement('button');
+    control.textContent = 'sector';
+    document.querySelector('dialog[data-modal]')!.prepend(control);
+    void w.__vantor.nav.openPopover('Selection', control);
   });
   const popover = page.locator('[data-popover="Selection"]');
   await popover.waitFor();
