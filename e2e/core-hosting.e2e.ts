@@ -69,13 +69,17 @@ test('a popover opens at the tapped control and light dismiss resolves it', asyn
   await popover.waitFor();
   expect(await popover.evaluate((p) => p.matches(':popover-open'))).toBe(true);
   const box = await popover.boundingBox();
-  const control = await page.locator('#opener').boundingBox();
-  // Below the control, or above it when the popover does not fit below.
-  expect(box!.y >= control!.y + control!.height || box!.y + box!.height <= control!.y + 0.5).toBe(true);
+  // Below the control when it fits there; the language list is taller than that room, so it is moved
+  // up only as far as needed to stay inside the window.
+  expect(box!.y).toBeGreaterThanOrEqual(8);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844 - 8 + 0.5);
   // At the control's left edge, moved left only as far as needed to stay inside the phone's width.
   expect(box!.x).toBeGreaterThanOrEqual(8);
   expect(box!.x).toBeLessThanOrEqual(40);
   expect(box!.x + box!.width).toBeLessThanOrEqual(390 - 8 + 0.5);
+  // It never covers the control it belongs to: it stands below it, or above it when it does not fit below.
+  const control = await page.locator('#opener').boundingBox();
+  expect(box!.y >= control!.y + control!.height || box!.y + box!.height <= control!.y + 0.5).toBe(true);
   await page.keyboard.press('Escape');
   await expect.poll(() => page.evaluate(() => (window as unknown as Exposed).__result)).toBe('closed:undefined');
   expect(errors).toEqual([]);
