@@ -6,10 +6,11 @@
 
 import type { BotTheory, BotTurn, SoloScript } from '../../src/core/maps/mapTypes';
 import { RESEARCH_COST, TARGET_COST, cometSectors, neighbours, surveyCost } from '../../src/core/maps/ring';
-import { type Bitset, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
+import { type Bitset, countBits, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
+import { type Clue, titleKey } from './clues';
 import { layoutObjects } from './layouts';
 import type { Hint } from './mapBuilder';
-import { layoutsAfterHints, RESEARCH_KEYS } from './mapBuilder';
+import { layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
 import type { SeededRandom } from './random';
 import { layoutMasks, type SolverTables } from './solver';
 
@@ -19,10 +20,10 @@ export const NEAR_BEST = 0.9;
 const SAMPLE_LIMIT = 40_000;
 const MAX_TURNS = 60;
 
-type Action =
+export type ObservationAction =
   | { kind: 'survey'; object: number; x: number; length: number; cost: number }
-  | { kind: 'target'; sector: number; cost: number }
-  | { kind: 'research'; topic: number; cost: number };
+  | { kind: 'target'; sector: number; cost: number };
+type Action = ObservationAction | { kind: 'research'; topic: number; cost: number };
 
 /** Entropy in bits of a histogram with `total` entries. */
 function entropy(hist: Int32Array, from: number, size: number, total: number): number {
@@ -53,9 +54,39 @@ function popcount(x: number): number {
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
+/**
+ * What researching a topic is worth to the bot before it reads the clue. It knows only what the
+ * topic is about (its title), so it weighs every clue a map may carry under that title by how
+ * likely it is among its candidate layouts, and takes the expected information.
+ */
+function researchValue(tables: SolverTables, known: Bitset, size: number, clue: number): number {
+  const title = titleKey(tables.research[clue] as Clue);
+  let weight = 0;
+  let sum = 0;
+  tables.research.forEach((c, k) => {
+    if (titleKey(c) !== title || !(eligible(tables)[k] as boolean)) return;
+    const left = countIntersection(known, tables.researchSets[k] as Bitset);
+    if (left === 0) return;
+    weight += left;
+    sum += left * Math.log2(size / left);
+  });
+  return weight > 0 ? sum / weight / RESEARCH_COST : 0;
+}
+
+const eligibleCache = new WeakMap<SolverTables, boolean[]>();
+/** Research clues a map may carry: those that rule out enough layouts on their own. */
+function eligible(tables: SolverTables): boolean[] {
+  let out = eligibleCache.get(tables);
+  if (!out) {
+    out = tables.researchSets.map((set) => countBits(set) <= (1 - MIN_RESEARCH_CUT) * tables.table.count);
+    eligibleCache.set(tables, out);
+  }
+  return out;
+}
+
 /** Every survey and target the bot may take, with their costs. */
-function observationActions(n: number): Action[] {
-  const actions: Action[] = [];
+function observationActions(n: number): ObservationAction[] {
+  const actions: ObservationAction[] = [];
   const comets = cometSectors(n);
   for (let object = 0; object <= 4; object++) {
     for (let x = 1; x <= n; x++) {
@@ -71,12 +102,12 @@ function observationActions(n: number): Action[] {
 }
 
 /** Expected information of each survey and target over the candidate layouts. */
-function observationValues(tables: SolverTables, candidates: Int32Array, actions: Action[]): number[] {
+function observationValues(tables: SolverTables, candidates: Int32Array, actions: ObservationAction[]): number[] {
   const n = tables.table.n;
   const step = Math.max(1, Math.ceil(candidates.length / SAMPLE_LIMIT));
   const BINS = 10;
   const hist = new Int32Array(actions.length * BINS);
-  const ranges = actions.map((a) => (a.kind === 'survey' ? surveyRange(a.x, a.length, n) : 1 << ((a.kind === 'target' ? a.sector : 1) - 1)));
+  const ranges = actions.map((a) => (a.kind === 'survey' ? surveyRange(a.x, a.length, n) : 1 << (a.sector - 1)));
   const objects = actions.map((a) => (a.kind === 'survey' ? a.object : -1));
   const masks = [0, 0, 0, 0, 0];
   let total = 0;
@@ -98,24 +129,37 @@ function observationValues(tables: SolverTables, candidates: Int32Array, actions
   return actions.map((_, k) => entropy(hist, k * BINS, BINS, total));
 }
 
-/** The answer on the true layout and the candidates that give the same answer. */
-function observe(tables: SolverTables, action: Action, truth: number, known: Bitset): Bitset {
+/** What the action reports on a layout given by its objects (the hidden planet shows as empty). */
+export function answerOn(action: ObservationAction, objects: readonly number[]): number {
+  const n = objects.length;
+  const shown = (s: number): number => (objects[s - 1] === 9 ? 0 : (objects[s - 1] as number));
+  if (action.kind === 'target') return shown(action.sector);
+  let count = 0;
+  for (let k = 0; k < action.length; k++) if (shown(((action.x - 1 + k) % n) + 1) === action.object) count++;
+  return count;
+}
+
+/** The candidates that give the same answer as the true layout. */
+export function observe(tables: SolverTables, action: ObservationAction, answer: number, known: Bitset): Bitset {
   const n = tables.table.n;
   const masks = [0, 0, 0, 0, 0];
-  const answerOf = (i: number): number => {
-    shownMasks(tables, i, masks);
-    if (action.kind === 'survey') return popcount((masks[action.object] as number) & surveyRange(action.x, action.length, n));
-    for (let q = 1; q <= 4; q++) if ((masks[q] as number) & (1 << ((action as { sector: number }).sector - 1))) return q;
-    return 0;
-  };
-  const answer = answerOf(truth);
   const next = makeBitset(tables.table.count);
-  for (const i of members(known)) if (answerOf(i) === answer) setBit(next, i);
+  const range = action.kind === 'survey' ? surveyRange(action.x, action.length, n) : 1 << (action.sector - 1);
+  for (const i of members(known)) {
+    shownMasks(tables, i, masks);
+    let got: number;
+    if (action.kind === 'survey') got = popcount((masks[action.object] as number) & range);
+    else {
+      got = 0;
+      for (let q = 1; q <= 4; q++) if ((masks[q] as number) & range) got = q;
+    }
+    if (got === answer) setBit(next, i);
+  }
   return next;
 }
 
 /** Per sector, the object every candidate shows there (0 for empty or the planet), or -1. */
-function fixedObjects(tables: SolverTables, candidates: Int32Array): number[] {
+export function fixedObjects(tables: SolverTables, candidates: Int32Array): number[] {
   const n = tables.table.n;
   const all = [0, 0, 0, 0, 0].map(() => (1 << n) - 1);
   const masks = [0, 0, 0, 0, 0];
@@ -132,7 +176,7 @@ function fixedObjects(tables: SolverTables, candidates: Int32Array): number[] {
   return out;
 }
 
-function planetFixed(tables: SolverTables, candidates: Int32Array): number | null {
+export function planetFixed(tables: SolverTables, candidates: Int32Array): number | null {
   const first = tables.table.planet[candidates[0] as number] as number;
   for (const i of candidates) if (tables.table.planet[i] !== first) return null;
   return first;
@@ -166,9 +210,7 @@ export function playBot(
       options.push({ action, value: info / action.cost });
     });
     research.forEach((k, topic) => {
-      if (researched.has(topic)) return;
-      const left = countIntersection(known, tables.researchSets[k] as Bitset);
-      options.push({ action: { kind: 'research', topic, cost: RESEARCH_COST }, value: Math.log2(size / left) / RESEARCH_COST });
+      if (!researched.has(topic)) options.push({ action: { kind: 'research', topic, cost: RESEARCH_COST }, value: researchValue(tables, known, size, k) });
     });
     const best = Math.max(...options.map((o) => o.value));
     if (!(best > 1e-9)) return null;
@@ -178,10 +220,10 @@ export function playBot(
       known = intersect(known, tables.researchSets[research[action.topic] as number] as Bitset);
       turns.push({ action: 'R', time, conf: RESEARCH_KEYS[action.topic] as string });
     } else if (action.kind === 'target') {
-      known = observe(tables, action, truth, known);
+      known = observe(tables, action, answerOn(action, objects), known);
       turns.push({ action: 'T', time, sector: action.sector });
     } else {
-      known = observe(tables, action, truth, known);
+      known = observe(tables, action, answerOn(action, objects), known);
       const y = ((action.x - 1 + action.length - 1) % n) + 1;
       turns.push({ action: action.object as 0 | 1 | 2 | 3 | 4, time, x: action.x, y });
     }
@@ -201,4 +243,50 @@ export function playBot(
     }
   }
   return null;
+}
+
+export interface Replay {
+  /** The theories the bot's knowledge gives, turn by turn: sector and the turn time that fixed it. */
+  theories: BotTheory[];
+  /** Index of the first turn after whose answer the planet and its neighbours are known, or -1. */
+  locateAfter: number;
+}
+
+/**
+ * Plays a script's turns again from the bot's knowledge alone, for the validator: what it knows
+ * after each answer, which sectors that fixes, and when it may locate.
+ */
+export function replayBot(
+  tables: SolverTables,
+  objects: readonly number[],
+  turns: readonly BotTurn[],
+  research: Readonly<Record<string, number>>,
+  startingHints: readonly Hint[],
+): Replay {
+  const n = tables.table.n;
+  let known = startingHints.length ? layoutsAfterHints(tables, startingHints) : tables.all.slice();
+  const theories: BotTheory[] = [];
+  for (let i = 0; i < turns.length; i++) {
+    const turn = turns[i] as BotTurn;
+    if (turn.action === 'X') break;
+    if (turn.action === 'R') known = intersect(known, tables.researchSets[research[turn.conf as string] as number] as Bitset);
+    else {
+      const action: ObservationAction =
+        turn.action === 'T'
+          ? { kind: 'target', sector: turn.sector as number, cost: TARGET_COST }
+          : { kind: 'survey', object: turn.action, x: turn.x as number, length: ((turn.y as number) - (turn.x as number) + n) % n + 1, cost: 0 };
+      known = observe(tables, action, answerOn(action, objects), known);
+    }
+    const now = members(known);
+    const fixed = fixedObjects(tables, now);
+    fixed.forEach((o, s) => {
+      if (o >= 1 && o <= 4 && !theories.some((t) => t.sector === s + 1)) theories.push({ sector: s + 1, time: turn.time });
+    });
+    const planet = planetFixed(tables, now);
+    if (planet !== null && neighbours(planet, n).every((s) => fixed[s - 1] !== -1)) {
+      theories.sort((a, b) => a.time - b.time || a.sector - b.sector);
+      return { theories, locateAfter: i };
+    }
+  }
+  return { theories, locateAfter: -1 };
 }

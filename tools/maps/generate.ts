@@ -1,57 +1,22 @@
 // The map generator: writes the catalogue and one file per map code. Seeded and deterministic:
 // the same seed gives byte-identical files. Run: npx tsx tools/maps/generate.ts [--workers N]
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { allMapCodes, buildCatalogue } from './catalogue';
 import type { MapJob, MapResult } from './generateWorker';
 import { LayoutDraw } from './layoutDraw';
 import { CATALOGUE_PATH, MAP_SEED, MAPS_DIR } from './paths';
-import { buildTables, type SolverTables } from './solver';
-
-const BATCH = 8;
+import { buildTables } from './solver';
+import { defaultWorkers, runInWorkers } from './workerPool';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-async function runPool(tables: SolverTables, jobs: MapJob[], workers: number): Promise<MapResult[]> {
-  const pool = Array.from({ length: Math.min(workers, Math.ceil(jobs.length / BATCH)) }, () =>
-    new Worker(new URL('./workerEntry.mjs', import.meta.url), {
-      workerData: { entry: new URL('./generateWorker.ts', import.meta.url).href, tables, seed: MAP_SEED },
-    }),
-  );
-  const results: MapResult[] = [];
-  let next = 0;
-  await Promise.all(
-    pool.map(
-      (worker) =>
-        new Promise<void>((resolve, reject) => {
-          const feed = (): void => {
-            if (next >= jobs.length) {
-              void worker.terminate().then(() => resolve());
-              return;
-            }
-            worker.postMessage(jobs.slice(next, next + BATCH));
-            next += BATCH;
-          };
-          worker.on('message', (batch: MapResult[]) => {
-            results.push(...batch);
-            feed();
-          });
-          worker.on('error', reject);
-          feed();
-        }),
-    ),
-  );
-  return results;
-}
-
 async function main(): Promise<void> {
   const started = performance.now();
-  const workers = Number(option('--workers') ?? Math.min(15, availableParallelism()));
+  const workers = Number(option('--workers') ?? defaultWorkers());
   const catalogue = buildCatalogue(MAP_SEED);
   writeFileSync(CATALOGUE_PATH, `${JSON.stringify(catalogue)}\n`);
   const entries = allMapCodes(catalogue);
@@ -66,7 +31,7 @@ async function main(): Promise<void> {
     for (let round = 1; pending.length > 0; round++) {
       // A code whose layout gives no good map draws again; rounds keep the draw order fixed.
       const jobs = pending.map((e) => ({ code: e.code, layout: draw.next(e.code, e.solo), solo: e.solo }));
-      const results = await runPool(tables, jobs, workers);
+      const results = await runInWorkers<MapJob, MapResult>(new URL('./generateWorker.ts', import.meta.url), { tables, seed: MAP_SEED }, jobs, workers);
       const failed = new Set(results.filter((r) => r.text === null).map((r) => r.code));
       for (const r of results) if (r.text !== null) writeFileSync(join(MAPS_DIR, `${r.code}.json`), r.text);
       process.stdout.write(`${n} sectors, round ${round}: ${results.length - failed.size} maps, ${failed.size} to draw again\n`);

@@ -10,16 +10,15 @@ export interface MapJob {
 }
 export interface MapResult {
   code: string;
-  layout: number;
   text: string | null;
 }
 
-const { tables, seed } = workerData as { tables: SolverTables; seed: string };
+const { tables, seed } = (workerData as { shared: { tables: SolverTables; seed: string } }).shared;
 
 parentPort?.on('message', (jobs: MapJob[]) => {
   const results: MapResult[] = jobs.map((job) => {
     const file = makeMapFile(tables, seed, job.code, job.layout, job.solo);
-    return { code: job.code, layout: job.layout, text: file ? mapFileText(file) : null };
+    return { code: job.code, text: file ? mapFileText(file) : null };
   });
   parentPort?.postMessage(results);
 });
