@@ -48,6 +48,6 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
 };
 
 export const popoverScreens: Record<PopoverName, ScreenLoader> = {
-  Selection: placeholder,
+  Selection: () => import('./SelectionPopover.svelte'),
   Language: placeholder,
 };
