@@ -13,6 +13,7 @@ import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
+import { registerOfflineWorker } from './platform/offlineWorker';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -61,7 +62,7 @@ function start(): void {
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
-    (window as unknown as { __vantor: unknown }).__vantor = { store, nav, shell };
+    (window as unknown as { __vantor: unknown }).__vantor = { store, nav, alerts: host, shell };
   }
 
   document.title = 'Vantor';
@@ -73,6 +74,7 @@ function start(): void {
 
 try {
   start();
+  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);
