@@ -26,6 +26,15 @@ describe('random code', () => {
     // everything recent: the whole list counts again
     expect(generateMapID(fakeMaps(['B3C4', 'B3C5', 'B3C6']), { next: () => 0 }, '12B', false)).toBe('B3C4');
   });
+
+  test('an empty catalogue list is answered like a code without a map', async () => {
+    const app = fakeContext();
+    const full = app.maps.getMaps();
+    app.maps.getMaps = () => ({ ...full, '12B': [] });
+    await chooseGameCode(app, { origin: 'multi-start', isSolo: false, gameModeValue: '12B' }, hooks());
+    app.advance(300);
+    expect([app.store.actions, app.alerted]).toEqual([[], ['gameCodeNotFoundText']]);
+  });
 });
 
 describe('loading a map', () => {

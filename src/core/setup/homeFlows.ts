@@ -53,19 +53,24 @@ export function refuse(app: AppContext, hooks: HomeHooks, text: RefusalKey, befo
   }, REFUSAL_ALERT_DELAY_MS);
 }
 
-/** A random code of the mode's list (solo or not), avoiding recently played codes where possible. */
-export function generateMapID(maps: MapService, random: Random, mode: GameMode, isSolo: boolean): MapCode {
+/**
+ * A random code of the mode's list (solo or not), avoiding recently played codes where possible;
+ * null only when the catalogue has no list for it.
+ */
+export function generateMapID(maps: MapService, random: Random, mode: GameMode, isSolo: boolean): MapCode | null {
   const key: HistoryListKey = isSolo ? `${mode}_SOLO` : mode;
-  const list = maps.getMaps()[key];
-  const candidates = maps.filterOutMapsThatAreInHistory(list);
-  const code = candidates[Math.floor(random.next() * candidates.length)];
-  if (code === undefined) throw new Error(`generateMapID: the catalogue list for ${mode}${isSolo ? ' solo' : ''} is empty`);
-  return code;
+  const candidates = maps.filterOutMapsThatAreInHistory(maps.getMaps()[key] ?? []);
+  return candidates[Math.floor(random.next() * candidates.length)] ?? null;
 }
 
 /** Start button of "multi-start" and "solo-start". */
 export function chooseGameCode(app: AppContext, req: LoadRequest, hooks: HomeHooks): Promise<void> {
-  return readAndLoad(app, req, hooks, generateMapID(app.maps, app.random, req.gameModeValue, req.isSolo));
+  const code = generateMapID(app.maps, app.random, req.gameModeValue, req.isSolo);
+  if (code === null) {
+    refuse(app, hooks, 'gameCodeNotFoundText');
+    return Promise.resolve();
+  }
+  return readAndLoad(app, req, hooks, code);
 }
 
 /** Submit button of "multi-enter"; also the second step of the solo check. */
