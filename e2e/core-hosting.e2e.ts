@@ -104,3 +104,40 @@ test('going to a page closes the modal screens over the old one', async () => {
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the shell and an open alert pass the accessibility check', async () => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const { page, errors, close } = await openApp();
+  await page.evaluate(() => void (window as unknown as Exposed).__vantor.alerts.messageBox('Choose the sectors first.'));
+  await page.getByRole('alertdialog').waitFor();
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a popover opened over a modal screen can be used', async () => {
+  const { page, errors, close } = await openApp();
+  await page.evaluate(() => void (window as unknown as Exposed).__vantor.nav.openModal('SurveyTargetLocateX'));
+  await page.locator('dialog[data-modal]').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as Exposed;
+    void w.__vantor.nav.openPopover('Selection', document.querySelector('dialog[data-modal] h1')).then((r) => (w.__result = `closed:${String(r)}`));
+  });
+  const popover = page.locator('[data-popover="Selection"]');
+  await popover.waitFor();
+  // Outside the modal dialog the popover would be inert and ignore the tap.
+  expect(await popover.evaluate((p) => !!p.closest('dialog[data-modal]'))).toBe(true);
+  await popover.evaluate((p) => {
+    const pick = document.createElement('button');
+    pick.textContent = 'pick';
+    pick.addEventListener('click', () => p.dispatchEvent(new CustomEvent('picked', { bubbles: true })));
+    p.append(pick);
+    p.addEventListener('picked', () => ((window as unknown as Exposed).__result = 'tapped'));
+  });
+  await page.getByRole('button', { name: 'pick' }).click({ timeout: 3000 });
+  expect(await page.evaluate(() => (window as unknown as Exposed).__result)).toBe('tapped');
+  expect(errors).toEqual([]);
+  await close();
+});
