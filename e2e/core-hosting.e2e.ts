@@ -66,7 +66,10 @@ test('a popover opens at the tapped control and light dismiss resolves it', asyn
   await popover.waitFor();
   expect(await popover.evaluate((p) => p.matches(':popover-open'))).toBe(true);
   const box = await popover.boundingBox();
-  expect(box?.y).toBeGreaterThan(300);
+  // Below the control when it fits there; the language list is taller than that room, so it is moved
+  // up only as far as needed to stay inside the window.
+  expect(box!.y).toBeGreaterThanOrEqual(8);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844 - 8 + 0.5);
   // At the control's left edge, moved left only as far as needed to stay inside the phone's width.
   expect(box!.x).toBeGreaterThanOrEqual(8);
   expect(box!.x).toBeLessThanOrEqual(40);
