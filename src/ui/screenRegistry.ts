@@ -16,14 +16,14 @@ const research: ScreenLoader = placeholder;
 const soloBotTurn: ScreenLoader = placeholder;
 const soloPublishTheory: ScreenLoader = placeholder;
 const conferences: ScreenLoader = placeholder;
-const settings: ScreenLoader = placeholder;
+const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
 
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
-  '': placeholder,
-  GameCode: placeholder,
-  SelectPlayer: placeholder,
-  InformationPrelim: placeholder,
-  ConfTopics: placeholder,
+  '': () => import('../screens/setup/Home.svelte'),
+  GameCode: () => import('../screens/setup/GameCode.svelte'),
+  SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
+  InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),
+  ConfTopics: () => import('../screens/setup/ConfTopics.svelte'),
   GameMenu: placeholder,
   SurveyTargetLocateX: surveyTargetLocateX,
   PeerReview: peerReview,
@@ -49,5 +49,5 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
 
 export const popoverScreens: Record<PopoverName, ScreenLoader> = {
   Selection: () => import('./SelectionPopover.svelte'),
-  Language: placeholder,
+  Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };
