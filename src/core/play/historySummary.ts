@@ -2,7 +2,7 @@
 import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
 import { titleCase } from './capitalization';
-import { objectName } from './objectWording';
+import { objectName } from '../text/objectNames';
 
 export interface HistorySummary {
   label: string;
@@ -48,7 +48,7 @@ export function historySummary(record: unknown, position: number, text: Lookup):
       return summary(`${text('startingInformationHeaderText')}, ${seasonName((r as { view: string }).view, text)}`);
     case 'survey': {
       const s = r as Extract<HistoryRecord, { type: 'survey' }>;
-      return summary(`${text('scanText')}, ${objectName(s.object, text)}, ${s.start}${text('rangeSeparator')}${s.end}`);
+      return summary(`${text('scanText')}, ${objectName(text, s.object)}, ${s.start}${text('rangeSeparator')}${s.end}`);
     }
     case 'target':
       return summary(`${text('targetText')}, ${text('sectorText')} ${(r as { sector: number }).sector}`);

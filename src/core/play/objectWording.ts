@@ -1,7 +1,7 @@
-// The grammatical forms of the object names that the answer sentences use, looked up in the
-// current language. Code 0 (empty sector) has only the first four forms.
+// The grammatical forms of an object's name that the answer sentences use, in the current language.
 import type { Lookup } from '../app/appContext';
 import type { SurveyObject } from '../maps/mapTypes';
+import { objectName } from '../text/objectNames';
 
 export interface ObjectWording {
   /** Plain name ("comet"). */
@@ -9,91 +9,25 @@ export interface ObjectWording {
   /** With an indefinite article ("a comet"). */
   withArticle: string;
   plural: string;
-  /** Negative form ("no comet"). */
+  /** Negative form ("no comets"). */
   noForm: string;
-  /** Plural after a number; empty for code 0. */
+  /** Plural after a number. Code 0 has this and the two forms below only as missing texts. */
   pluralNumber: string;
-  /** Accusative with article; empty for code 0. */
+  /** Accusative with article. */
   accusativeArticle: string;
-  /** Negated accusative; empty for code 0. */
+  /** Negated accusative. */
   noAccusative: string;
 }
 
-type WordingKeys = Record<keyof ObjectWording, string>;
-
-const WORDING_KEYS: Record<SurveyObject, WordingKeys> = {
-  0: {
-    singular: 'emptySectorText',
-    withArticle: 'emptySectorAText',
-    plural: 'emptySectorSText',
-    noForm: 'emptySectorNoText',
-    pluralNumber: '',
-    accusativeArticle: '',
-    noAccusative: '',
-  },
-  1: {
-    singular: 'asteroidFieldText',
-    withArticle: 'asteroidAFieldText',
-    plural: 'asteroidSFieldText',
-    noForm: 'asteroidNoText',
-    pluralNumber: 'asteroidPluralNumberText',
-    accusativeArticle: 'asteroidAccusativeArticleText',
-    noAccusative: 'notAnAsteroidAccusativeText',
-  },
-  2: {
-    singular: 'dwarfPlanetText',
-    withArticle: 'dwarfPlanetAText',
-    plural: 'dwarfPlanetSText',
-    noForm: 'dwarfPlanetNoText',
-    pluralNumber: 'dwarfPlanetPluralNumberText',
-    accusativeArticle: 'dwarfPlanetAccusativeArticleText',
-    noAccusative: 'notADwarfPlanetAccusativeText',
-  },
-  3: {
-    singular: 'cometText',
-    withArticle: 'cometAText',
-    plural: 'cometSText',
-    noForm: 'cometNoText',
-    pluralNumber: 'cometPluralNumberText',
-    accusativeArticle: 'cometAccusativeArticleText',
-    noAccusative: 'notACometAccusativeText',
-  },
-  4: {
-    singular: 'gasCloudText',
-    withArticle: 'gasCloudAText',
-    plural: 'gasCloudSText',
-    noForm: 'gasCloudNoText',
-    pluralNumber: 'gasCloudPluralNumberText',
-    accusativeArticle: 'gasCloudAccusativeArticleText',
-    noAccusative: 'notAGasCloudAccusativeText',
-  },
-};
-
-/** Plain names by code, the hidden planet included. */
-export const OBJECT_NAME_KEYS: Record<0 | 1 | 2 | 3 | 4 | 9, string> = {
-  0: 'emptySectorText',
-  1: 'asteroidFieldText',
-  2: 'dwarfPlanetText',
-  3: 'cometText',
-  4: 'gasCloudText',
-  9: 'planet9Text',
-};
-
-export function objectName(code: number, text: Lookup): string {
-  const key = OBJECT_NAME_KEYS[code as keyof typeof OBJECT_NAME_KEYS];
-  return key ? text(key) : '';
-}
-
 export function objectWording(code: SurveyObject, text: Lookup): ObjectWording {
-  const keys = WORDING_KEYS[code];
-  const form = (key: string): string => (key ? text(key) : '');
+  const form = (shortKey: string) => objectName(text, shortKey);
   return {
-    singular: form(keys.singular),
-    withArticle: form(keys.withArticle),
-    plural: form(keys.plural),
-    noForm: form(keys.noForm),
-    pluralNumber: form(keys.pluralNumber),
-    accusativeArticle: form(keys.accusativeArticle),
-    noAccusative: form(keys.noAccusative),
+    singular: form(`${code}`),
+    withArticle: form(`a${code}`),
+    plural: form(`${code}s`),
+    noForm: form(`${code}No`),
+    pluralNumber: form(`${code}PluralNumber`),
+    accusativeArticle: form(`${code}AccusativeArticle`),
+    noAccusative: form(`${code}NoAccusativeArticle`),
   };
 }

@@ -129,24 +129,20 @@ export class SurveyTargetLocateModel {
     return isLoadedMap(map) ? map : null;
   }
 
-  /** Sector count of the map in play; 12 until a map is loaded. */
   sectorCount(): number {
-    return this.map()?.sectorCount ?? this.game().allSectors.length;
+    return sectorCountOf(this.game());
   }
 
-  /** The survey's cost as chosen, or null while the survey button is disabled. */
   scanTime(): number | null {
-    const s = this.state;
-    return surveyCost(s.scannedFor, s.fromSector, s.toSector, this.sectorCount());
+    return scanTime(this.state, this.game());
   }
 
   targetTime(): number | null {
-    return this.state.fromSector === '' ? null : TARGET_COST;
+    return targetTime(this.state);
   }
 
   canLocate(): boolean {
-    const s = this.state;
-    return s.planet9Sector !== null && s.planet9SectorBefore !== null && s.planet9SectorAfter !== null;
+    return canLocate(this.state);
   }
 
   // --- choices -------------------------------------------------------------
@@ -304,16 +300,43 @@ export class SurveyTargetLocateModel {
     return true;
   }
 
-  /** Cancel is offered until an action has been started. */
   showsCancel(): boolean {
-    return this.state.type !== 'soloPostLocate' && !this.state.actionTaken;
+    return showsCancel(this.state);
   }
 
-  /** The frame's Continue: after an answer, except before the solo step. */
   showsContinue(): boolean {
-    const s = this.state;
-    return s.type !== 'soloPostLocate' && s.actionTaken && !s.planet9SoloBeforeBot;
+    return showsContinue(this.state);
   }
+}
+
+// What the screen shows follows from its state and the game state alone.
+
+/** Sector count of the map in play; that of the default sector list until a map is loaded. */
+export function sectorCountOf(game: GameState): number {
+  return isLoadedMap(game.map) ? game.map.sectorCount : game.allSectors.length;
+}
+
+/** The survey's cost as chosen, or null while the survey button is disabled. */
+export function scanTime(s: ActionScreenState, game: GameState): number | null {
+  return surveyCost(s.scannedFor, s.fromSector, s.toSector, sectorCountOf(game));
+}
+
+export function targetTime(s: ActionScreenState): number | null {
+  return s.fromSector === '' ? null : TARGET_COST;
+}
+
+export function canLocate(s: ActionScreenState): boolean {
+  return s.planet9Sector !== null && s.planet9SectorBefore !== null && s.planet9SectorAfter !== null;
+}
+
+/** Cancel is offered until an action has been started; the solo step has none. */
+export function showsCancel(s: ActionScreenState): boolean {
+  return s.type !== 'soloPostLocate' && !s.actionTaken;
+}
+
+/** The frame's Continue: after an answer, except when the solo step follows. */
+export function showsContinue(s: ActionScreenState): boolean {
+  return s.type !== 'soloPostLocate' && s.actionTaken && !s.planet9SoloBeforeBot;
 }
 
 function helpSetting(game: GameState): HelpVisibleSky | undefined {
