@@ -118,3 +118,50 @@ test('opened on a game without a map, the screen asks for A2D3', () => {
   render(SurveyTargetLocateX, { props: { type: 'scan' }, context: appContextMap(app) });
   expect(app.record.mapsLoaded).toEqual(['A2D3']);
 });
+
+describe('visible-sky help panel', () => {
+  test('greets the survey with the half ring filled in; the hide link shows only at a counter of 1', async () => {
+    const helpTexts = { ...texts, helpSurveyFullText: 'Half the ring: {{halfSectorCount}} sectors.', closeAndHideHelpText: 'Hide for good' };
+    const app = createFakeApp({ texts: helpTexts, path: 'GameMenu' });
+    app.store.dispatch({ type: '[MAP] Set', payload: a2d3Fixture() });
+    app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: 0.5 } });
+    render(SurveyTargetLocateX, { props: { type: 'scan', close: vi.fn() }, context: appContextMap(app) });
+    const panel = screen.getByTestId('help-panel');
+    expect(panel.textContent).toContain('Half the ring: 6 sectors.');
+    expect(panel.querySelector('img')?.getAttribute('src')).toMatch(/^\.\/assets\/images\/help-visible-6\.gif\?\d+$/);
+    expect(screen.queryByRole('button', { name: /Hide for good/ })).toBeNull();
+    await fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
+    expect(screen.queryByTestId('help-panel')).toBeNull();
+    expect(screen.getByTestId('scan-object')).toBeTruthy();
+    expect(app.store.getState().settings.vantor_help_visible_sky).toBe(1);
+    expect(app.storage.get('vantor_help_visible_sky')).toBe(1);
+  });
+});
+
+describe('solo step after a locate ahead of the bot', () => {
+  test('the time-track choice fixes the bot final action and closes the screen', async () => {
+    const soloMap = { ...a2d3Fixture(), solo: { turns: [{ action: 'R' as const, time: 22, conf: 'A' }], theories: [] } };
+    const answers: unknown[] = [12, 3, 1, 3];
+    const app = createFakeApp({ texts: { ...texts, otherSectorText: 'Another sector' }, path: 'GameMenu', popoverResult: () => answers.shift() });
+    app.store.dispatch({ type: '[MAP] Set', payload: soloMap });
+    app.store.dispatch({ type: '[STATE] StateRestore', payload: { gameCode: 'A2D3', isSolo: true, currentBotTime: 22 } });
+    const close = vi.fn();
+    render(SurveyTargetLocateX, { props: { type: 'locate', close }, context: appContextMap(app) });
+    for (const id of ['locate-sector', 'locate-before', 'locate-after']) {
+      await fireEvent.click(screen.getByTestId(id));
+      await flush();
+    }
+    await fireEvent.click(screen.getByTestId('locate-start'));
+    expect(screen.queryByTestId('continue')).toBeNull(); // the frame's Continue waits for the solo step
+    expect(screen.queryByTestId('time-spent')).not.toBeNull();
+    await fireEvent.click(screen.getByTestId('solo-continue'));
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    expect((screen.getByTestId('bot-final') as HTMLButtonElement).disabled).toBe(true);
+    await fireEvent.click(screen.getByTestId('time-track'));
+    await flush();
+    expect(app.record.popovers.at(-1)?.params.options).toEqual([12, 1, 2, 3, 4, 'Another sector']);
+    await fireEvent.click(screen.getByTestId('bot-final'));
+    expect(app.store.getState()).toMatchObject({ isFinalRound: true, botFinalAction: '2', botLocateXPoints: 8 });
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
