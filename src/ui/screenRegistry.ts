@@ -10,7 +10,7 @@ export type ScreenLoader = () => Promise<{ default: Component<any> }>;
 const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
 
 // Pages that also open as modal screens use the same component for both.
-const surveyTargetLocateX: ScreenLoader = placeholder;
+const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
 const peerReview: ScreenLoader = placeholder;
 const research: ScreenLoader = placeholder;
 const soloBotTurn: ScreenLoader = placeholder;
@@ -24,7 +24,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
   InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),
   ConfTopics: () => import('../screens/setup/ConfTopics.svelte'),
-  GameMenu: placeholder,
+  GameMenu: () => import('../screens/play/GameMenu.svelte'),
   SurveyTargetLocateX: surveyTargetLocateX,
   PeerReview: peerReview,
   Research: research,
