@@ -1,11 +1,11 @@
-// Fills `{{name}}` placeholders. Each value replaces the first occurrence of its placeholder only,
-// in the order the values are given; a placeholder the text lacks is skipped.
+// Fills `{{name}}` placeholders of a looked-up text. Each value replaces only the first occurrence of
+// its placeholder, so a text that needs a value twice must hold two differently named placeholders.
+
 export function fillPlaceholders(text: string, values: Record<string, string | number>): string {
-  let out = text;
+  let result = text;
   for (const [name, value] of Object.entries(values)) {
-    const mark = `{{${name}}}`;
-    const at = out.indexOf(mark);
-    if (at >= 0) out = out.slice(0, at) + String(value) + out.slice(at + mark.length);
+    // A function replacement keeps "$" in values literal.
+    result = result.replace(`{{${name}}}`, () => String(value));
   }
-  return out;
+  return result;
 }

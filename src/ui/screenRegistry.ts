@@ -1,0 +1,53 @@
+// Which component draws each route, modal screen and popover, loaded when first shown.
+// Every screen receives the prop `screenName` (its route, modal or popover name) besides the
+// props of the screen contract (see context.ts). A screen engineer edits only their own lines.
+import type { Component } from 'svelte';
+import type { ModalName, PopoverName, RoutePath } from '../core/ports';
+
+// Each screen has its own props, so the registry cannot type them.
+export type ScreenLoader = () => Promise<{ default: Component<any> }>;
+
+const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
+
+// Pages that also open as modal screens use the same component for both.
+const surveyTargetLocateX: ScreenLoader = placeholder;
+const peerReview: ScreenLoader = placeholder;
+const research: ScreenLoader = placeholder;
+const soloBotTurn: ScreenLoader = placeholder;
+const soloPublishTheory: ScreenLoader = placeholder;
+const conferences: ScreenLoader = placeholder;
+const settings: ScreenLoader = placeholder;
+
+export const pageScreens: Record<RoutePath, ScreenLoader> = {
+  '': placeholder,
+  GameCode: placeholder,
+  SelectPlayer: placeholder,
+  InformationPrelim: placeholder,
+  ConfTopics: placeholder,
+  GameMenu: placeholder,
+  SurveyTargetLocateX: surveyTargetLocateX,
+  PeerReview: peerReview,
+  Research: research,
+  SoloBotTurn: soloBotTurn,
+  SoloPublishTheory: soloPublishTheory,
+  Conferences: conferences,
+  FinalGameMap: placeholder,
+  Settings: settings,
+};
+
+export const modalScreens: Record<ModalName, ScreenLoader> = {
+  SurveyTargetLocateX: surveyTargetLocateX,
+  PeerReview: peerReview,
+  Research: research,
+  SoloBotTurn: soloBotTurn,
+  SoloPublishTheory: soloPublishTheory,
+  Conferences: conferences,
+  Settings: settings,
+  History: placeholder,
+  EndGame: placeholder,
+};
+
+export const popoverScreens: Record<PopoverName, ScreenLoader> = {
+  Selection: placeholder,
+  Language: placeholder,
+};
