@@ -98,6 +98,7 @@ test('reading a clue: label, title, sentence with the no-break rule, and the exp
     confId: 'β',
     confTopic: 'Gas Clouds',
     confAnswer: `The gas clouds are in a${NBSP}row.`,
+    helpKey: 'confHelpConsecutiveText',
     // a band clue that loading rewrote as consecutive explains consecutive sectors
     confHelpText: 'In a row.',
   });

@@ -3,7 +3,7 @@
 // and the explanation of the clue's terms.
 import type { ClueRecord, ConfKey, LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { objectName } from './objectNames';
+import { objectName } from '../text/objectNames';
 
 type Lookup = (key: string) => string;
 
@@ -67,7 +67,9 @@ export interface ClueReading {
   confId: string;
   confTopic: string;
   confAnswer: string;
-  /** The explanation already in the current language, or null when the clue type has none. */
+  /** The explanation's key, so that a screen can look it up again after a change of language. */
+  helpKey: string | null;
+  /** The explanation in the language of the moment, or null when the clue type has none. */
   confHelpText: string | null;
 }
 
@@ -80,6 +82,7 @@ export function readClue(map: LoadedMap, key: ConfKey, labels: Partial<Record<Co
     confId: labels[key] ?? key,
     confTopic: clueTitle(lookup, record),
     confAnswer: keepLastWordAttached(record.body?.confText ?? ''),
+    helpKey,
     confHelpText: helpKey ? helpText(lookup, helpKey, map.sectorCount || Object.keys(map.obj).length) : null,
   };
 }

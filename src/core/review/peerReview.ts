@@ -2,7 +2,7 @@
 // In a solo game the claim may instead be the bot's theory on that sector (code 100).
 import { BOT_THEORY_OBJECT, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { objectName } from './objectNames';
+import { objectName } from '../text/objectNames';
 
 type Lookup = (key: string) => string;
 

@@ -4,7 +4,7 @@ import type { Action } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
 import type { BotTurn, LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { objectName } from '../review/objectNames';
+import { objectName } from '../text/objectNames';
 import { timeTrackSector } from './timeTrack';
 
 type Lookup = (key: string) => string;

@@ -1,7 +1,7 @@
 // The revealed map, one row per sector in ascending order, with the object's name as the language
 // capitalises it.
 import type { LoadedMap } from '../maps/mapTypes';
-import { objectName } from '../review/objectNames';
+import { objectName } from '../text/objectNames';
 
 type Lookup = (key: string) => string;
 
