@@ -67,3 +67,29 @@ export function map12(): LoadedMap {
     },
   };
 }
+
+/** An 18-sector map; its X1 conference lacks its sentence, as in a game stored before sentences were kept. */
+export function map18(): LoadedMap {
+  const codes = [0, 3, 1, 1, 0, 4, 2, 2, 2, 2, 3, 0, 1, 1, 0, 4, 0, 9];
+  const obj = Object.fromEntries(codes.map((code, i) => [String(i + 1), code]));
+  const clue = (title: (number | string)[], type: string, X: number, Y: number | null, confText?: string) => ({
+    title,
+    body: { type, X, Y, N: 2, ...(confText ? { confText } : {}) },
+  });
+  return {
+    obj,
+    sectorCount: 18,
+    mode: '18A',
+    conf: {
+      A: clue(['1s'], 'confClueAllXWithinNY', 1, 2, 'Every asteroid field is within 2 sectors of a dwarf planet.'),
+      B: clue(['2s'], 'confClueAllXWithinNY', 2, 1, 'Every dwarf planet is within 2 sectors of an asteroid field.'),
+      C: clue(['3s'], 'confClueNoXWithinNY', 3, 3, 'No comet is within 2 sectors of another comet.'),
+      D: clue(['4s'], 'confClueNoXWithinNY', 4, 4, 'No gas cloud is within 2 sectors of another gas cloud.'),
+      E: clue(['1s', '3s'], 'confClueAllXWithinNY', 1, 3, 'Every asteroid field is within 2 sectors of a comet.'),
+      F: clue(['2s', '4s'], 'confClueAllXWithinNY', 2, 4, 'Every dwarf planet is within 2 sectors of a gas cloud.'),
+      X1: clue([9, '1s'], 'confClue9WithinNY', 9, 1),
+      X2: { title: [9, '4s'], body: { type: 'confClue9NotOppositeY', X: 9, Y: 4, confText: 'Planet X is not opposite a gas cloud.' } },
+    },
+    info: {},
+  };
+}
