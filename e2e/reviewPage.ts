@@ -46,3 +46,25 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/**
+ * Taps an option of the open selection popover: a sector by its number, an object by its name.
+ * While the picker is not yet in the screen registry, the popover is closed with the value as the
+ * picker would close it.
+ */
+export async function pick(page: Page, option: { sector: number } | { object: number; name: string }): Promise<void> {
+  const popover = page.locator('[data-popover="Selection"]');
+  await popover.waitFor();
+  if ((await popover.locator('[data-screen="Selection"]').count()) > 0) {
+    const value = 'sector' in option ? option.sector : option.object;
+    await page.evaluate((v) => {
+      const host = (window as unknown as { __vantor: { alerts: { popover: { get(): { close(v: unknown): void } | null } } } }).__vantor.alerts;
+      host.popover.get()?.close(v);
+    }, value);
+  } else if ('sector' in option) {
+    await popover.getByRole('button', { name: String(option.sector), exact: true }).click();
+  } else {
+    await popover.getByRole('button', { name: option.name, exact: true }).click();
+  }
+  await popover.waitFor({ state: 'detached' });
+}
