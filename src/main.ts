@@ -13,6 +13,7 @@ import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
+import { registerOfflineWorker } from './platform/offlineWorker';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -73,6 +74,7 @@ function start(): void {
 
 try {
   start();
+  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);
