@@ -11,11 +11,11 @@ const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
 
 // Pages that also open as modal screens use the same component for both.
 const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
-const peerReview: ScreenLoader = placeholder;
-const research: ScreenLoader = placeholder;
-const soloBotTurn: ScreenLoader = placeholder;
-const soloPublishTheory: ScreenLoader = placeholder;
-const conferences: ScreenLoader = placeholder;
+const peerReview: ScreenLoader = () => import('../screens/review/PeerReview.svelte');
+const research: ScreenLoader = () => import('../screens/review/Research.svelte');
+const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svelte');
+const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
+const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
 
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
@@ -31,7 +31,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SoloBotTurn: soloBotTurn,
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
-  FinalGameMap: placeholder,
+  FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
   Settings: settings,
 };
 
@@ -44,7 +44,7 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   Conferences: conferences,
   Settings: settings,
   History: placeholder,
-  EndGame: placeholder,
+  EndGame: () => import('../screens/solo/EndGame.svelte'),
 };
 
 export const popoverScreens: Record<PopoverName, ScreenLoader> = {
