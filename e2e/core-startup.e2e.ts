@@ -2,6 +2,9 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './browser';
 
+/** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
+const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
+
 // The app exposes its store as `window.__vantor` only when the address carries `?e2e`.
 type Exposed = { __vantor: { store: { getState(): Record<string, unknown> }; nav: { currentPath(): string } } };
 
@@ -43,14 +46,14 @@ test('starts with the overlay, which is gone after 2 s, on the home route', asyn
   );
   expect(removedAt).toBeGreaterThanOrEqual(2000);
   expect(removedAt).toBeLessThan(4000);
-  await page.locator('[data-route=""] [data-screen=""]').waitFor();
+  await page.locator(shownPage('')).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('an unknown route shows the home route', async () => {
   const { page, context, errors } = await open('NoSuchScreen?x=1');
-  await page.locator('[data-route=""] [data-screen=""]').waitFor();
+  await page.locator(shownPage('')).waitFor();
   expect(await page.evaluate(() => (window as unknown as Exposed).__vantor.nav.currentPath())).toBe('');
   expect(await page.evaluate(() => window.location.hash)).toBe('#/');
   expect(errors).toEqual([]);
@@ -59,7 +62,7 @@ test('an unknown route shows the home route', async () => {
 
 test('a known route shows its screen', async () => {
   const { page, context } = await open('GameMenu');
-  await page.locator('[data-route="GameMenu"] [data-screen="GameMenu"]').waitFor();
+  await page.locator(shownPage('GameMenu')).waitFor();
   await context.close();
 });
 
@@ -73,7 +76,8 @@ test('a game stored before start-up is in the game state after it, with the sett
     history: [{ type: 'target', sector: 4, result: 2, resultText: 'Sector 4 holds a dwarf planet.' }],
     settings: { vantor_sound: 1 },
   };
-  const { page, context, errors } = await open('', (p) =>
+  // On a page other than the home screen, whose main view switches the solo look off again.
+  const { page, context, errors } = await open('GameMenu', (p) =>
     p.addInitScript((record) => {
       localStorage.setItem('vantor_latest', JSON.stringify(record));
       localStorage.setItem('vantor_sound', '0');
@@ -97,7 +101,7 @@ test('a game stored before start-up is in the game state after it, with the sett
 
 test('a stored game that is not JSON is ignored', async () => {
   const { page, context, errors } = await open('', (p) => p.addInitScript(() => localStorage.setItem('vantor_latest', '{broken')));
-  await page.locator('[data-screen=""]').waitFor();
+  await page.locator(shownPage('')).waitFor();
   expect((await gameState(page)).gameCode).toBeNull();
   expect(errors).toEqual([]);
   await context.close();
@@ -115,7 +119,7 @@ test('a browser that refuses localStorage still starts without errors', async ()
     }),
   );
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
-  await page.locator('[data-screen=""]').waitFor();
+  await page.locator(shownPage('')).waitFor();
   expect(await page.evaluate(() => Object.getOwnPropertyDescriptor(window, 'localStorage')?.get !== undefined)).toBe(true);
   await expect(page.evaluate(() => localStorage.length)).rejects.toThrow(/insecure/);
   expect((await gameState(page)).settings).toEqual({ vantor_sound: 1 });
@@ -131,7 +135,7 @@ test('a full storage keeps the game in memory', async () => {
       };
     }),
   );
-  await page.locator('[data-screen=""]').waitFor();
+  await page.locator(shownPage('')).waitFor();
   await page.evaluate(() => (window as unknown as { __vantor: { store: { dispatch(a: unknown): void } } }).__vantor.store.dispatch({ type: '[CODE] Set', payload: 'A2B3' }));
   expect((await gameState(page)).gameCode).toBe('A2B3');
   expect(await page.evaluate(() => localStorage.getItem('vantor_latest'))).toBeNull();

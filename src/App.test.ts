@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from '@testing-library/svelte';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import App from './App.svelte';
 import { createObservable } from './core/app/observable';
 import type { CurrentRoute } from './platform/hashRouter';
 import { createScreenHost } from './platform/screenHost';
 import { createFakeApp } from './ui/testing/fakeApp';
+
+// The hosting is under test, not the screens: every name draws the placeholder.
+vi.mock('./ui/screenRegistry', () => {
+  const placeholder = () => import('./ui/RoutePlaceholder.svelte');
+  const every = new Proxy({}, { get: () => placeholder });
+  return { pageScreens: every, modalScreens: every, popoverScreens: every };
+});
 
 function setup(path: CurrentRoute['path'] = '') {
   const app = createFakeApp();
