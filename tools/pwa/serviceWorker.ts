@@ -60,9 +60,10 @@ worker.addEventListener('fetch', (event) => {
     (async () => {
       const cache = await caches.open(CACHE);
       // Sounds and pictures are asked for with a "?time" query so that a file is fetched afresh
-      // online; offline the cached file answers whatever the query.
+      // online; offline the cached file answers whatever the query. A host's `Vary` header (many
+      // send `Vary: Origin`) must not keep the module scripts, fetched with CORS, from matching.
       const cached =
-        (await cache.match(request, { ignoreSearch: true })) ??
+        (await cache.match(request, { ignoreSearch: true, ignoreVary: true })) ??
         (request.mode === 'navigate' ? await cache.match(inScope('index.html')) : undefined);
       if (cached) return cached;
       return fetch(request);
