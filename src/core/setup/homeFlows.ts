@@ -108,7 +108,8 @@ async function readAndLoad(app: AppContext, req: LoadRequest, hooks: HomeHooks, 
 function asMapFile(value: unknown): MapFile | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const obj = (value as { obj?: unknown }).obj;
-  return typeof obj === 'object' && obj !== null ? (value as MapFile) : null;
+  // A file without a single sector is no map: a game on it could not be played.
+  return typeof obj === 'object' && obj !== null && Object.keys(obj).length > 0 ? (value as MapFile) : null;
 }
 
 /** Prepares the map read for `code` and starts a new game on it, then moves on to the game code screen. */

@@ -1,0 +1,200 @@
+// Faults from outside the app: storage holding anything, storage that refuses writes, map files and
+// translation files that are missing or broken. The game is never lost, the app stays usable, and
+// nothing reaches the player as a crash or a technical message.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { en, open, ready, savedGame, setUpGame, shown, starts, state, storeBeforeStart, storedText, tap } from './rel-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Errors of the app itself; the browser's own note about a file it could not load is expected here. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const GARBAGE: Record<string, Record<string, string>> = {
+  'texts that are not JSON': {
+    vantor_latest: '{"gameCode":"A2B3","gameMode":"12B","history":[{"type":"sur',
+    vantor_latest_solo: '{broken',
+    vantor_codes_12B: '["A2B3",',
+    vantor_codes_12B_SOLO: 'undefined',
+    vantor_codes_18A: "['R6T3']",
+    vantor_codes_18A_SOLO: '',
+    vantor_language: 'fr',
+    vantor_help_visible_sky: 'NaN',
+    vantor_sound: 'off',
+  },
+  'values of the wrong type': {
+    vantor_latest: '[{"gameCode":"A2B3","gameMode":"12B"}]',
+    vantor_latest_solo: '"A2B3"',
+    vantor_codes_12B: '{"0":"A2B3"}',
+    vantor_codes_12B_SOLO: '"{\\"a\\":1}"',
+    vantor_codes_18A: '[1,2,null,{"x":1}]',
+    vantor_codes_18A_SOLO: 'true',
+    vantor_language: '{"code":"fr"}',
+    vantor_help_visible_sky: '"lots"',
+    vantor_sound: '[0]',
+  },
+  'huge values': {
+    vantor_latest: `{"gameCode":"A2B3","gameMode":"12B","history":"${'x'.repeat(2_000_000)}`,
+    vantor_latest_solo: JSON.stringify({ gameCode: 'A2B3', gameMode: '12B', isSolo: true, currentBotTime: 1e308, map: { obj: 'x'.repeat(1_000_000) } }),
+    vantor_codes_12B: JSON.stringify(JSON.stringify(Array.from({ length: 100_000 }, () => 'A2B3'))),
+    vantor_language: JSON.stringify('fr'.repeat(100_000)),
+    vantor_sound: '1e999',
+  },
+};
+
+test.each(Object.keys(GARBAGE))('storage holding %s: the app starts, reads nothing from it and overwrites nothing', async (kind) => {
+  const items = GARBAGE[kind]!;
+  const { page, context, errors } = await open(browser, { init: storeBeforeStart(items) });
+  await ready(page);
+  // Past the home screen's resume check and the stored language's second pass.
+  await page.waitForFunction(() => performance.now() > 3500);
+  const now = await state(page);
+  expect(now.gameCode).toBeNull();
+  expect(now.history).toEqual([]);
+  expect([0, 1]).toContain(now.settings.vantor_sound);
+  expect(await page.locator('html').getAttribute('lang')).toBe('en');
+  // No solo game is offered for resuming.
+  await tap(page, en.homeButtonStartSoloGameText!);
+  expect(await page.getByRole('button', { name: starts(en.resumeGameText!) }).count()).toBe(0);
+  for (const [key, value] of Object.entries(items)) if (key !== 'vantor_latest') expect(await storedText(page, key)).toBe(value);
+  // A new game can be set up and is saved.
+  await tap(page, `← ${en.multiplayerGameText}`);
+  await setUpGame(page, { mode: '12B', players: [['autumn', 'expert']] });
+  expect(JSON.parse((await storedText(page, 'vantor_latest'))!).gameCode).toBe((await state(page)).gameCode);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// The survey, target and locate screen loads its fallback map when the game holds none, which starts
+// a new game; the other screens of the menu must cope with the missing map.
+test('a saved game whose map is unreadable opens on its menu, and the screens that keep the game answer without a crash', async () => {
+  const saved = savedGame('A2B3', { map: { obj: 'broken' }, history: [{ type: 'target', sector: 2, result: 1, resultText: 'Sector 2: asteroid.' }] });
+  const { page, context, errors } = await open(browser, { hash: 'GameMenu', init: storeBeforeStart({ vantor_latest: JSON.stringify(saved) }) });
+  await ready(page, 'GameMenu');
+  expect((await state(page)).history).toEqual(saved.history);
+  for (const name of [en.attendConfText!, en.peerReviewText!, en.planet9NewsText!]) {
+    await (await page.locator('[data-route="GameMenu"]').getByRole('button', { name: starts(name) })).first().click();
+    await page.locator('dialog[open] [data-screen]').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached' });
+  }
+  expect((await state(page)).history).toEqual(saved.history);
+  expect(appErrors(errors)).toEqual([]);
+  await context.close();
+});
+
+/** Makes localStorage refuse every write once `window.__storageFull` is true (or from the start). */
+const fillStorage = (fromStart: boolean) => (page: Page) =>
+  page.addInitScript((full) => {
+    (window as unknown as { __storageFull: boolean }).__storageFull = full;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as unknown as { __storageFull: boolean }).__storageFull) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  }, fromStart);
+
+async function targetSector(page: Page, sector: string) {
+  await page.getByTestId('menu-target').click();
+  await page.locator('dialog[open] [data-screen]').first().waitFor();
+  if (await page.locator('dialog[open]').getByRole('button', { name: `${en.continueText} →` }).count())
+    await tap(page, `${en.continueText} →`);
+  await tap(page, en.selectSectorText!);
+  await page.locator('[data-popover]').getByRole('button', { name: sector, exact: true }).click();
+  await tap(page, starts(en.targetText!));
+  await page.locator('dialog[open] .rich-text').first().waitFor();
+  await tap(page, starts(en.continueText!));
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+}
+
+test('storage that refuses every write: a whole setup and a target are played in memory', async () => {
+  const { page, context, errors } = await open(browser, { init: fillStorage(true) });
+  await setUpGame(page, { code: 'A2B3', players: [['spring', 'beginner'], ['summer', 'standard']] });
+  await targetSector(page, '5');
+  const now = await state(page);
+  expect(now.players).toHaveLength(2);
+  expect(now.history.map((r: { type: string }) => r.type)).toEqual(['info', 'info', 'target']);
+  expect(await storedText(page, 'vantor_latest')).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('storage that fills up in the middle of a game: play goes on, and the last game written stays readable', async () => {
+  const { page, context, errors } = await open(browser, { init: fillStorage(false) });
+  await setUpGame(page, { code: 'A2B3', players: [['spring', 'beginner']] });
+  const before = await storedText(page, 'vantor_latest');
+  await page.evaluate(() => ((window as unknown as { __storageFull: boolean }).__storageFull = true));
+  await targetSector(page, '3');
+  await targetSector(page, '4');
+  expect((await state(page)).history.map((r: { type: string }) => r.type)).toEqual(['info', 'target', 'target']);
+  expect(await storedText(page, 'vantor_latest')).toBe(before);
+  expect(JSON.parse(before!).history).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const BROKEN_FILES: [string, { status?: number; body: string }][] = [
+  ['missing', { status: 404, body: 'Not found' }],
+  ['empty', { body: '' }],
+  ['not JSON', { body: '<html>oops</html>' }],
+  ['a list', { body: '[1,2,3]' }],
+  ['an empty record', { body: '{}' }],
+  ['a record whose obj is a number', { body: '{"obj":5,"conf":{},"info":{}}' }],
+  ['a record with an empty obj', { body: '{"obj":{},"conf":{},"info":{}}' }],
+];
+
+test.each(BROKEN_FILES)('a map file that is %s: the player is told the code has no map, and may type another', async (_, file) => {
+  const { page, context, errors } = await open(browser, {
+    init: (p) => p.route('**/assets/maps/A2B3.json', (route) => route.fulfill({ status: file.status ?? 200, contentType: 'application/json', body: file.body })),
+  });
+  await ready(page);
+  await tap(page, en.homeButtonGameCodeText!);
+  const field = page.getByRole('textbox', { name: en.homeButtonGameCodeText });
+  await field.fill('A2B3');
+  await tap(page, `${en.saveGameCodeText} →`);
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: en.gameCodeNotFoundText! });
+  await alert.waitFor();
+  await alert.getByRole('button').first().click();
+  const now = await state(page);
+  expect(now.map).toEqual({});
+  expect(await page.evaluate(() => location.hash)).toBe('#/');
+  // The next code loads.
+  await field.fill('A2A2');
+  await tap(page, `${en.saveGameCodeText} →`);
+  await shown(page, 'GameCode');
+  expect((await state(page)).gameCode).toBe('A2A2');
+  expect(appErrors(errors)).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['missing', (texts: Record<string, unknown>) => ({ status: 404, body: JSON.stringify(texts).slice(0, 0) })],
+  ['not JSON', (texts: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(texts).slice(0, 500) })],
+  ['partial', (texts: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(Object.fromEntries(Object.entries(texts).filter((_, i) => i % 3 !== 0))) })],
+])('a translation file that is %s: the app starts and a game can be set up', async (_, make) => {
+  const { page, context, errors } = await open(browser, {
+    init: (p) =>
+      p.route('**/assets/translations/locale-en.json', async (route) => {
+        const response = await route.fetch();
+        const { status, body } = make((await response.json()) as Record<string, unknown>);
+        await route.fulfill({ status, contentType: 'application/json', body });
+      }),
+  });
+  await ready(page);
+  // Whatever texts are missing, the home screen offers its buttons and the code field.
+  expect(await page.locator('[data-route=""] button').count()).toBeGreaterThanOrEqual(3);
+  await page.locator('[data-route=""] .st-primary').nth(1).click();
+  await page.locator('.code-field').fill('A2A2');
+  await page.locator('.code-field').press('Enter');
+  await shown(page, 'GameCode');
+  expect((await state(page)).gameCode).toBe('A2A2');
+  expect(appErrors(errors)).toEqual([]);
+  await context.close();
+});
