@@ -99,7 +99,7 @@ describe('game code screen', () => {
     expect(link !== null).toBe(versionLink);
     if (link) {
       await fireEvent.click(link);
-      expect(screen.getByText('Same from 1.0.0 on')).toBeTruthy();
+      expect(screen.getByText('Same from 1.9.3 on')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'versionLinkText' })).toBeNull();
     }
   });
