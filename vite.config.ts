@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { offlinePlugin } from './tools/pwa/offlinePlugin';
 
 // Relative base so that the built app works from any static host and from a file URL.
 export default defineConfig({
   base: './',
-  plugins: [svelte()],
+  plugins: [svelte(), offlinePlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     // The product web page; a build setting (VANTOR_PAGE_URL) with a reserved example domain as default.

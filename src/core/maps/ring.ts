@@ -1,0 +1,79 @@
+// Ring geometry of the board: sectors 1 to n around a ring, sector n followed by sector 1.
+// Also the time track and the time costs of the players' and the bot's actions.
+
+import type { SurveyObject } from './mapTypes';
+
+/** Comets stand only in these sectors (the primes up to 17); a comet survey must start and end on one. */
+export const COMET_SECTORS: readonly number[] = [2, 3, 5, 7, 11, 13, 17];
+
+export const TARGET_COST = 4;
+export const RESEARCH_COST = 1;
+export const LOCATE_COST = 5;
+
+export function isCometSector(sector: number): boolean {
+  return COMET_SECTORS.includes(sector);
+}
+
+/** The comet sectors of a ring of n sectors. */
+export function cometSectors(n: number): number[] {
+  return COMET_SECTORS.filter((s) => s <= n);
+}
+
+/** Number of sectors of the clockwise range from `start` to `end`, both included (1 to n). */
+export function rangeLength(start: number, end: number, n: number): number {
+  return ((end - start + n) % n) + 1;
+}
+
+/** The sectors of the clockwise range from `start` to `end`, both included, wrapping from n to 1. */
+export function sectorRange(start: number, end: number, n: number): number[] {
+  const length = rangeLength(start, end, n);
+  const sectors: number[] = [];
+  for (let i = 0; i < length; i++) sectors.push(((start - 1 + i) % n) + 1);
+  return sectors;
+}
+
+/** The shorter way round between two sectors. */
+export function ringDistance(a: number, b: number, n: number): number {
+  const d = Math.abs(a - b) % n;
+  return Math.min(d, n - d);
+}
+
+export function isAdjacent(a: number, b: number, n: number): boolean {
+  return ringDistance(a, b, n) === 1;
+}
+
+export function isOpposite(a: number, b: number, n: number): boolean {
+  return ringDistance(a, b, n) === n / 2;
+}
+
+/** True when the two sectors are at most `within` sectors apart. */
+export function isWithin(a: number, b: number, within: number, n: number): boolean {
+  return ringDistance(a, b, n) <= within;
+}
+
+/** The two neighbours of a sector, counter-clockwise first. */
+export function neighbours(sector: number, n: number): [number, number] {
+  return [((sector - 2 + n) % n) + 1, (sector % n) + 1];
+}
+
+/** The sector on which time t stands on the time track: time 0 is sector 1. */
+export function timeTrackSector(t: number, n: number): number {
+  return (((t % n) + n) % n) + 1;
+}
+
+/** Time cost of a survey of `length` sectors: 4 for 1–3, 3 for 4–6, 2 for 7–9; null beyond. */
+export function surveyCost(length: number): number | null {
+  if (!Number.isInteger(length) || length < 1 || length > 9) return null;
+  return Math.ceil((13 - length) / 3);
+}
+
+/**
+ * Time cost of surveying `object` from `start` to `end` on a ring of n sectors, or null when the
+ * survey is not allowed: more than n/2 sectors, or a comet survey with an end off the comet sectors.
+ */
+export function surveyRangeCost(object: SurveyObject, start: number, end: number, n: number): number | null {
+  if (object === 3 && (!isCometSector(start) || !isCometSector(end))) return null;
+  const length = rangeLength(start, end, n);
+  if (length > n / 2) return null;
+  return surveyCost(length);
+}

@@ -1,0 +1,127 @@
+// Quality proof of one map against the truth tables: every research topic worth researching and
+// none following from the others, conferences that rule out a sector for the hidden planet, starting
+// hints that all say something and are fair between the seasons, and a bot script that plays exactly
+// as its knowledge allows.
+
+import type { BotTurn, MapFile } from '../../src/core/maps/mapTypes';
+import { type Bitset, countBits, intersect } from './bitset';
+import { replayBot } from './bot';
+import { type Clue, titleKey } from './clues';
+import { COLOURS, type Hint, impliedResearch, information, layoutsAfterHints, LEVELS, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, RESEARCH_KEYS, sectorsRuledOut } from './mapBuilder';
+import type { SolverTables } from './solver';
+
+export interface QualityStats {
+  sectors: number;
+  /** Layouts consistent with the rules and all research and conference clues. */
+  left: number;
+  /** hintInfo[d][c]: information in bits of colour c's hints for difficulty d (levels 1..d+1). */
+  hintInfo: number[][];
+  /** Worst ratio between the season colours' information, per difficulty. */
+  fairness: number[];
+  /** Conferences that rule out a sector the placement rules would still allow. */
+  strongConferences: number;
+  conferences: number;
+  /** Time of the bot's locate turn, for solo maps. */
+  locateTime?: number;
+  /** Number of the bot's turns, the locate included. */
+  turns?: number;
+}
+
+const clueKey = (c: Clue): string => `${c.type}/${c.X}/${String(c.Y)}/${String(c.N)}`;
+const indexCache = new WeakMap<SolverTables, { research: Map<string, number>; conferences: Map<string, number> }>();
+
+function indexOf(tables: SolverTables): { research: Map<string, number>; conferences: Map<string, number> } {
+  let index = indexCache.get(tables);
+  if (!index) {
+    index = {
+      research: new Map(tables.research.map((c, k) => [clueKey(c), k])),
+      conferences: new Map(tables.conferences.map((c, k) => [clueKey(c), k])),
+    };
+    indexCache.set(tables, index);
+  }
+  return index;
+}
+
+export function hintsOf(file: MapFile, colour: string, level: string): Hint[] {
+  const levels = file.info[colour as 'A'] as Record<string, Record<string, number>[]> | undefined;
+  return (levels?.[level] ?? []).map((h) => {
+    const [sector, object] = Object.entries(h)[0] as [string, number];
+    return { sector: Number(sector), object };
+  });
+}
+
+export function checkQuality(tables: SolverTables, code: string, file: MapFile, solo: boolean): { faults: string[]; stats: QualityStats } {
+  const faults: string[] = [];
+  const fault = (text: string): void => void faults.push(`${code}: ${text}`);
+  const objects = Object.values(file.obj);
+  const V = tables.table.count;
+  const index = indexOf(tables);
+
+  const research: Record<string, number> = {};
+  const chosen: number[] = [];
+  const titles = new Set<string>();
+  let left: Bitset = tables.all;
+  for (const key of RESEARCH_KEYS) {
+    const clue = file.conf[key]?.body as Clue;
+    const k = index.research.get(clueKey(clue));
+    if (k === undefined) {
+      fault(`research ${key} has no truth table`);
+      continue;
+    }
+    research[key] = k;
+    chosen.push(k);
+    const set = tables.researchSets[k] as Bitset;
+    if (countBits(set) > (1 - MIN_RESEARCH_CUT) * V) fault(`research ${key} rules out less than 5% of the layouts`);
+    if (titles.has(titleKey(clue))) fault(`research ${key} repeats the title of another topic`);
+    titles.add(titleKey(clue));
+    left = intersect(left, set);
+  }
+  const implied = chosen.length === 6 ? impliedResearch(tables, chosen) : -1;
+  if (implied >= 0) fault(`research ${RESEARCH_KEYS[implied]} follows from the rules and the other topics`);
+
+  const confKeys = objects.length === 18 ? ['X1', 'X2'] : ['X1'];
+  let strong = 0;
+  for (const key of confKeys) {
+    const clue = file.conf[key]?.body as Clue;
+    const k = index.conferences.get(clueKey(clue));
+    if (k === undefined) {
+      fault(`conference ${key} has no truth table`);
+      continue;
+    }
+    left = intersect(left, tables.conferenceSets[k] as Bitset);
+    const out = sectorsRuledOut(clue, objects);
+    if (out.any.length === 0) fault(`conference ${key} rules out no sector for the hidden planet`);
+    if (out.beyondRules.length > 0) strong++;
+  }
+
+  const hintInfo: number[][] = LEVELS.map(() => []);
+  for (const colour of COLOURS) {
+    let set: Bitset = tables.all;
+    LEVELS.forEach((level, d) => {
+      for (const h of hintsOf(file, colour, level)) {
+        const cell = tables.cells[(h.sector - 1) * 5 + h.object] as Bitset;
+        if (countBits(cell) === 0) fault(`hint ${colour}${level} ${h.sector}:${h.object} says nothing the rules do not`);
+      }
+      set = layoutsAfterHints(tables, hintsOf(file, colour, level), set);
+      (hintInfo[d] as number[]).push(information(tables, countBits(set)));
+    });
+  }
+  const fairness = hintInfo.map((infos) => Math.max(...infos.slice(0, 4)) / Math.min(...infos.slice(0, 4)));
+  fairness.forEach((ratio, d) => {
+    if (!(ratio <= MAX_FAIRNESS_RATIO)) fault(`hints of levels 1-${d + 1} differ between seasons by ${ratio.toFixed(3)}`);
+  });
+
+  const stats: QualityStats = { sectors: objects.length, left: countBits(left), hintInfo, fairness, strongConferences: strong, conferences: confKeys.length };
+  if (solo && file.solo) {
+    const turns: BotTurn[] = file.solo.turns;
+    const start = objects.length === 18 ? hintsOf(file, 'E', '1') : [];
+    const replay = replayBot(tables, objects, turns, research, start);
+    if (replay.locateAfter !== turns.length - 2) fault('the bot does not locate on the first turn at which it knows the planet and its neighbours');
+    const want = JSON.stringify(replay.theories);
+    const have = JSON.stringify([...file.solo.theories].sort((a, b) => a.time - b.time || a.sector - b.sector));
+    if (want !== have) fault('the theories are not the sectors the bot deduced, at the times it deduced them');
+    stats.locateTime = turns[turns.length - 1]?.time;
+    stats.turns = turns.length;
+  }
+  return { faults, stats };
+}
