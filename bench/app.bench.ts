@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium.ts';
-import { FLOOR_PAGE, startStaticServer, type StaticServer } from './staticServer.ts';
+import { FLOOR_PAGE, startStaticServer, type StaticServer } from '../e2e/staticServer.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
