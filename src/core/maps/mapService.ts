@@ -2,6 +2,7 @@
 // pick of a new map, and loading a map by code into the game state.
 import type { CatalogueKey, HistoryListKey, MapService, Store, TranslateObjectService } from '../app/appContext';
 import type { KeyValueStorage, Random, ShippedFiles } from '../ports';
+import shippedCatalogue from './catalogue.json';
 import { isMapCode, mapPath, type GameMode, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
 
 export const CATALOGUE_KEYS: readonly CatalogueKey[] = [
@@ -13,12 +14,6 @@ export const HISTORY_KEY_PREFIX = 'vantor_codes_';
 export const HISTORY_LIMIT = 32;
 
 export type Catalogue = Record<CatalogueKey, readonly MapCode[]>;
-
-// The catalogue ships beside this file; it is looked up without a static import so that the app and
-// its tests still build while a checkout has none (the pick then finds no code).
-const shippedCatalogue = Object.values(
-  import.meta.glob<unknown>('./catalogue.json', { eager: true, import: 'default' }),
-)[0];
 
 /** Keeps, for each catalogue list, only the entries that are map codes; a missing list is empty. */
 export function parseCatalogue(value: unknown): Catalogue {
