@@ -3,7 +3,6 @@ import type { SurveyObject } from '../maps/mapTypes';
 import {
   REFUSAL_RANGE_MISSING,
   REFUSAL_RANGE_TOO_LONG,
-  rangeSectors,
   surveyCost,
   surveyCount,
   surveyObjectLabel,
@@ -11,6 +10,7 @@ import {
   surveySentence,
   type SectorChoice,
 } from './survey';
+import { sectorRange } from '../maps/ring';
 import { a2d3Fixture, keyEchoLookup, ring18Fixture } from './testing/a2d3';
 
 const a2d3 = a2d3Fixture();
@@ -22,7 +22,7 @@ describe('survey range and cost', () => {
     [12, 1, 12, [12, 1]],
     [16, 3, 18, [16, 17, 18, 1, 2, 3]],
   ])('%i to %i on %i sectors runs clockwise', (from, to, n, sectors) => {
-    expect(rangeSectors(from, to, n)).toEqual(sectors);
+    expect(sectorRange(from, to, n)).toEqual(sectors);
   });
 
   test.each<[SurveyObject | null, SectorChoice, SectorChoice, number, number | null]>([
