@@ -50,11 +50,14 @@ describe('survey count', () => {
     [0, 11, 2, 1], // the hidden planet in 12 counts as empty
     [1, 11, 2, 2],
     [3, 11, 2, 1],
-    [0, 3, 3, 1],
+    [0, 6, 6, 1],
+    [0, 3, 3, 0],
     [0, 12, 12, 1], // the hidden planet alone
     [2, 12, 12, 0],
-    [1, 1, 6, 3],
+    [1, 1, 6, 2],
+    [1, 6, 11, 2],
     [0, 1, 6, 1],
+    [4, 5, 10, 2],
   ])('object %i from %i to %i on A2D3 counts %i', (object, from, to, count) => {
     expect(surveyCount(a2d3, object, from, to)).toBe(count);
   });
