@@ -4,7 +4,7 @@ import a2d3File from '../../../../public/assets/maps/A2D3.json';
 import type { LoadedMap, MapFile } from '../../maps/mapTypes';
 
 export function a2d3Fixture(): LoadedMap {
-  const file = structuredClone(a2d3File) as MapFile;
+  const file = structuredClone(a2d3File) as unknown as MapFile;
   return { ...file, sectorCount: Object.keys(file.obj).length, mode: '12B' };
 }
 
