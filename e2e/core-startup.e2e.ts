@@ -76,7 +76,8 @@ test('a game stored before start-up is in the game state after it, with the sett
     history: [{ type: 'target', sector: 4, result: 2, resultText: 'Sector 4 holds a dwarf planet.' }],
     settings: { vantor_sound: 1 },
   };
-  const { page, context, errors } = await open('', (p) =>
+  // On a page other than the home screen, whose main view switches the solo look off again.
+  const { page, context, errors } = await open('GameMenu', (p) =>
     p.addInitScript((record) => {
       localStorage.setItem('vantor_latest', JSON.stringify(record));
       localStorage.setItem('vantor_sound', '0');

@@ -1,32 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/svelte';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { AppContext, Localisation } from '../core/app/appContext';
 import english from '../../public/assets/translations/locale-en.json';
 import { appContextMap } from './context';
 import SelectionPopover, { layoutSelection } from './SelectionPopover.svelte';
+import { createFakeApp } from './testing/fakeApp';
 
 const en = english as Record<string, string>;
-
-function appWithTexts(): AppContext {
-  const lookup = (key: string) => en[key] ?? 'No key';
-  const i18n: Localisation = {
-    text: lookup,
-    getLanguage: () => 'en',
-    setLanguage: async () => {},
-    subscribe: (watcher) => {
-      watcher(lookup);
-      return () => {};
-    },
-  };
-  return { i18n } as AppContext;
-}
 
 const sectors = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 function open(props: { title?: string; type: string; options: (number | string)[]; scannedFor?: number | null }) {
   const close = vi.fn();
-  const view = render(SelectionPopover, { props: { ...props, close }, context: appContextMap(appWithTexts()) });
+  const view = render(SelectionPopover, { props: { ...props, close }, context: appContextMap(createFakeApp({ texts: en })) });
   const rows = [...view.container.querySelectorAll('.selection-row')].map((row) =>
     [...row.querySelectorAll('button')].map((button) => button.textContent?.trim() || button.querySelector('img')?.getAttribute('src')),
   );

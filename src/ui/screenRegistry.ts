@@ -11,19 +11,19 @@ const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
 
 // Pages that also open as modal screens use the same component for both.
 const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
-const peerReview: ScreenLoader = placeholder;
-const research: ScreenLoader = placeholder;
-const soloBotTurn: ScreenLoader = placeholder;
-const soloPublishTheory: ScreenLoader = placeholder;
-const conferences: ScreenLoader = placeholder;
-const settings: ScreenLoader = placeholder;
+const peerReview: ScreenLoader = () => import('../screens/review/PeerReview.svelte');
+const research: ScreenLoader = () => import('../screens/review/Research.svelte');
+const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svelte');
+const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
+const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
+const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
 
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
-  '': placeholder,
-  GameCode: placeholder,
-  SelectPlayer: placeholder,
-  InformationPrelim: placeholder,
-  ConfTopics: placeholder,
+  '': () => import('../screens/setup/Home.svelte'),
+  GameCode: () => import('../screens/setup/GameCode.svelte'),
+  SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
+  InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),
+  ConfTopics: () => import('../screens/setup/ConfTopics.svelte'),
   GameMenu: () => import('../screens/play/GameMenu.svelte'),
   SurveyTargetLocateX: surveyTargetLocateX,
   PeerReview: peerReview,
@@ -31,7 +31,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SoloBotTurn: soloBotTurn,
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
-  FinalGameMap: placeholder,
+  FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
   Settings: settings,
 };
 
@@ -44,10 +44,10 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   Conferences: conferences,
   Settings: settings,
   History: placeholder,
-  EndGame: placeholder,
+  EndGame: () => import('../screens/solo/EndGame.svelte'),
 };
 
 export const popoverScreens: Record<PopoverName, ScreenLoader> = {
-  Selection: placeholder,
-  Language: placeholder,
+  Selection: () => import('./SelectionPopover.svelte'),
+  Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };

@@ -105,6 +105,12 @@ describe('preparing a map', () => {
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'Zwei Gaswolken' });
   });
 
+  test('a stored record with a broken body still gets a text', () => {
+    const map = { conf: { A: { title: [1], body: { type: 7, X: 'x', Y: null } }, B: { title: [2] } } };
+    translateClues(map as never, t);
+    expect(map.conf.A.body).toMatchObject({ type: 7, confText: 'No key' });
+  });
+
   test.each([
     ['no conf', {}],
     ['no topic A', { conf: { B: clue([1], 'confClueAllXWithinN', 1, null, 3) } }],

@@ -52,7 +52,9 @@ export function normalisedClueType(body: Pick<ClueBody, 'type' | 'X' | 'N'>): st
 
 /** The keys of a clue whose type is already normalised. */
 export function clueKeys(body: Pick<ClueBody, 'type' | 'X' | 'Y'>, mode: GameMode | undefined): ClueKeys {
-  const { type, X, Y } = body;
+  const { X, Y } = body;
+  // Clue records may come back from storage; a type that is not a text still yields a (missing) key.
+  const type = String(body.type);
   let keys: ClueKeys;
   if (OPPOSITE_TYPES.includes(type)) {
     keys = {

@@ -15,7 +15,8 @@ function isTexts(value: unknown): value is Texts {
 }
 
 /** A key "a.b" names the text "b" inside the object "a"; no key of the app contains a dot. */
-function lookUp(texts: Texts, key: string): string {
+function lookUp(texts: Texts, rawKey: string): string {
+  const key = String(rawKey);
   const dot = key.indexOf('.');
   const value = dot < 0 ? texts[key] : (texts[key.slice(0, dot)] as Texts | undefined)?.[key.slice(dot + 1)];
   return typeof value === 'string' ? value : MISSING_TEXT;
