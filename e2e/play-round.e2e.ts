@@ -1,11 +1,9 @@
 // Round play in the browser: a game restored on map A2D3, surveys, a target, two locates and the history.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
-import { launchBrowser, openPhone } from './browser';
+import { launchBrowser } from './browser';
+import { modal, noModalOpen, openGame, pick, popover, shippedMap, shot, storedGame } from './playSupport';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,27 +13,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Screenshots go to the folder VANTOR_SHOTS names, when it is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.VANTOR_SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-const A2D3_FILE = 'public/assets/maps/A2D3.json';
-
-function a2d3(): LoadedMap {
-  const file = JSON.parse(readFileSync(A2D3_FILE, 'utf8')) as MapFile;
-  return { ...file, sectorCount: Object.keys(file.obj).length, mode: '12B' };
-}
-
 function seededGame(): GameState {
   return {
     ...initialGameState(),
     gameCode: 'A2D3',
     gameMode: '12B',
-    map: a2d3(),
+    map: shippedMap('A2D3'),
     showHelpSurvey: false,
     showHelpTarget: false,
     players: [{ name: 'summer', difficulty: 'beginner' }],
@@ -53,37 +36,8 @@ function seededGame(): GameState {
   };
 }
 
-async function openGame(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page, errors } = await openPhone(browser, '');
-  const state = seededGame();
-  await page.addInitScript((saved) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vantor_latest', saved);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(state));
-  await page.goto(new URL('?e2e#/GameMenu', page.url()).toString());
-  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByRole('heading', { name: 'Choose an action' }).waitFor();
-  return { page, errors, close: () => context.close() };
-}
-
-const modal = (page: Page): Locator => page.locator('dialog[data-modal]').last();
-const popover = (page: Page): Locator => page.locator('[data-popover="Selection"]');
-
-/** Taps the control, then the option of the selection popover with that accessible name. */
-async function pick(page: Page, control: Locator, option: string): Promise<void> {
-  await control.click();
-  await popover(page).getByRole('button', { name: option, exact: true }).click();
-  await expect.poll(() => popover(page).count()).toBe(0);
-}
-
-async function storedGame(page: Page): Promise<GameState> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('vantor_latest') ?? '{}') as GameState);
-}
-
 test('a round: wrapping survey, refused comet range, target, wrong and right locate, history', async () => {
-  const { page, errors, close } = await openGame();
+  const { page, errors, close } = await openGame(browser, seededGame());
   await shot(page, '1-game-menu');
 
   // A survey for empty sectors from 11 to 2 counts the hidden planet in 12 as empty.
@@ -91,7 +45,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   const survey = modal(page);
   await pick(page, survey.getByTestId('scan-object'), 'empty sector');
   await pick(page, survey.getByTestId('scan-from'), '11');
-  await shot(page, '2-survey-popover');
+  await shot(page, '2-survey-range');
   await pick(page, survey.getByTestId('scan-to'), '2');
   await expect.poll(() => survey.getByTestId('scan-start').textContent()).toContain('(3');
   await shot(page, '3-survey-form');
@@ -99,7 +53,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await expect.poll(() => survey.getByTestId('answer').textContent()).toBe('There is 1 empty sector from sector 11 to sector 2.');
   await shot(page, '4-survey-answer');
   await survey.getByTestId('continue').click();
-  await expect.poll(() => page.locator('dialog[data-modal]').count()).toBe(0);
+  await noModalOpen(page);
 
   // A comet survey whose ends are not comet sectors cannot be started.
   await page.getByTestId('menu-scan').click();
@@ -179,7 +133,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await shot(page, '11-history-info');
   await history.getByTestId('history-back').click();
   await history.getByTestId('history-close').click();
-  await expect.poll(() => page.locator('dialog[data-modal]').count()).toBe(0);
+  await noModalOpen(page);
 
   expect(errors).toEqual([]);
   await close();
