@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
 import { launchBrowser } from './browser';
-import { modal, noModalOpen, openGame, pick, popover, shippedMap, shot, storedGame } from './playSupport';
+import { accessibilityFaults, modal, noModalOpen, openGame, pick, popover, shippedMap, shot, storedGame } from './playSupport';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +39,7 @@ function seededGame(): GameState {
 test('a round: wrapping survey, refused comet range, target, wrong and right locate, history', async () => {
   const { page, errors, close } = await openGame(browser, seededGame());
   await shot(page, '1-game-menu');
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   // A survey for empty sectors from 11 to 2 counts the hidden planet in 12 as empty.
   await page.getByTestId('menu-scan').click();
@@ -49,6 +50,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await pick(page, survey.getByTestId('scan-to'), '2');
   await expect.poll(() => survey.getByTestId('scan-start').textContent()).toContain('(3');
   await shot(page, '3-survey-form');
+  expect(await accessibilityFaults(page)).toEqual([]);
   await survey.getByTestId('scan-start').click();
   await expect.poll(() => survey.getByTestId('answer').textContent()).toBe('There is 1 empty sector from sector 11 to sector 2.');
   await shot(page, '4-survey-answer');
@@ -96,6 +98,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await pick(page, locate.getByTestId('locate-before'), 'comet');
   await pick(page, locate.getByTestId('locate-after'), 'asteroid');
   await shot(page, '8-locate-form');
+  expect(await accessibilityFaults(page)).toEqual([]);
   await locate.getByTestId('locate-start').click();
   await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Correct!');
   await shot(page, '9-locate-right');
@@ -128,6 +131,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
       'Locate The Hidden Planet',
     ]);
   await shot(page, '10-history-list');
+  expect(await accessibilityFaults(page)).toEqual([]);
   await history.getByRole('button', { name: /Starting Information, Summer/ }).click();
   await expect.poll(() => history.getByTestId('history-detail').textContent()).toContain('Sector 2 is not a dwarf planet.');
   await shot(page, '11-history-info');

@@ -56,3 +56,12 @@ export async function storedGame(page: Page): Promise<GameState> {
 export async function noModalOpen(page: Page): Promise<void> {
   await expect.poll(() => page.locator('dialog[data-modal]').count()).toBe(0);
 }
+
+/** Serious and critical accessibility faults of what is on screen (names, contrast, roles). */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
