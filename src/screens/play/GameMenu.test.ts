@@ -88,11 +88,11 @@ describe('game menu', () => {
   });
 
   test('a double tap opens one screen: the menu waits until it is closed', async () => {
-    let closeScreen: (value?: unknown) => void = () => {};
+    let closeScreen: () => void = () => {};
     const app = createFakeApp({ texts, path: 'GameMenu' });
     app.nav.openModal = (name, params = {}) => {
       app.record.modals.push({ name, params });
-      return new Promise((resolve) => (closeScreen = resolve));
+      return new Promise((resolve) => (closeScreen = () => resolve(undefined)));
     };
     render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
     await fireEvent.click(screen.getByTestId('menu-target'));
