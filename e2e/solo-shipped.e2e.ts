@@ -149,7 +149,7 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const score = await endAndScore(page, 'shipped-12-score');
   expect(score).toEqual(expectedScore(after));
   expect(score['9']).toBe('0');
-  expect(Number(score.total.replace(' +', ''))).toBeGreaterThan(0);
+  expect(Number(score.total?.replace(' +', ''))).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await context.close();
 });
