@@ -5,9 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal } from '../src/core/solo/botScore';
-import { objectNameKey } from '../src/core/text/objectNames';
 import { launchBrowser } from './browser';
-import { liveState, openGame, shot } from './reviewPage';
+import { liveState, locateHiddenPlanet, openGame, pick, shot } from './reviewPage';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 const lookup = (key: string) => en[key] ?? 'No key';
@@ -69,29 +68,11 @@ async function publishTheories(page: Page, label: string): Promise<number[]> {
   return added.flatMap((record) => ('theories' in record ? record.theories.map((theory) => theory.sector) : []));
 }
 
-async function pickInPopover(page: Page, name: string): Promise<void> {
-  const popover = page.locator('[data-popover="Selection"]');
-  await popover.getByRole('button', { name, exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
-}
-
 /** The player's correct locate; returns the locate screen, still open. */
 async function locate(page: Page, map: MapFile) {
-  const n = Object.keys(map.obj).length;
-  const sector = Number(Object.keys(map.obj).find((key) => map.obj[key] === 9));
-  const before = sector === 1 ? n : sector - 1;
-  const after = sector === n ? 1 : sector + 1;
-  const name = (code: number | undefined) => en[objectNameKey(code ?? 0)!]!;
   await menu(page).getByTestId('menu-locate').click();
   const dialog = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
-  await dialog.getByTestId('locate-sector').click();
-  await pickInPopover(page, String(sector));
-  await dialog.getByTestId('locate-before').click();
-  await pickInPopover(page, name(map.obj[String(before)]));
-  await dialog.getByTestId('locate-after').click();
-  await pickInPopover(page, name(map.obj[String(after)]));
-  await dialog.getByTestId('locate-start').click();
-  await dialog.getByTestId('answer').waitFor();
+  await locateHiddenPlanet(page, dialog, map, en);
   expect(plain(await dialog.getByTestId('answer').textContent())).toBe(plain(en.correctPlanet9Text!));
   return dialog;
 }
@@ -132,7 +113,7 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const bot = await liveState(page);
   const offered = [1, 2, 3, 4, 5].map((d) => ((bot.currentBotTime + d) % 12) + 1);
   await dialog.getByTestId('time-track').click();
-  await pickInPopover(page, String(offered[3]));
+  await pick(page, { sector: offered[3]! });
   await dialog.getByTestId('bot-final').click();
   await dialog.waitFor({ state: 'detached' });
   expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: '2', botLocateXPoints: 8 });
