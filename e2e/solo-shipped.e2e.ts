@@ -102,8 +102,9 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const { page, context, errors } = await openGame(browser, null, '');
   await startSoloGame(page, 'A2A2');
 
-  // The bot holds its first theories from time 10 on; eight turns take it to time 14.
-  for (let turn = 0; turn < 8; turn++) await playBotTurn(page, map, en.botTakeTurnText!);
+  // The bot's turns until it holds its first theories (their time lies behind its own).
+  const firstTheoryTime = Math.min(...map.solo!.theories.map((theory) => theory.time));
+  while ((await liveState(page)).currentBotTime <= firstTheoryTime) await playBotTurn(page, map, en.botTakeTurnText!);
   expect((await publishTheories(page, en.botTheorySubmitText!)).length).toBeLessThanOrEqual(1);
 
   // The solo step: the player's piece stands on the fourth sector after the bot's, so the bot
