@@ -8,9 +8,8 @@ import type { BotTheory, BotTurn, SoloScript } from '../../src/core/maps/mapType
 import { RESEARCH_COST, TARGET_COST, cometSectors, neighbours, surveyCost } from '../../src/core/maps/ring';
 import { type Bitset, countBits, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
 import { type Clue, titleKey } from './clues';
-import { layoutObjects } from './layouts';
-import type { Hint } from './mapBuilder';
-import { layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
+import { layoutObjects, popcount } from './layouts';
+import { type Hint, layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
 import type { SeededRandom } from './random';
 import { layoutMasks, type SolverTables } from './solver';
 
@@ -35,7 +34,7 @@ function entropy(hist: Int32Array, from: number, size: number, total: number): n
   return h;
 }
 
-/** What a survey or target reports on one layout: counts by range, shown objects by sector. */
+/** Mask of the clockwise range of `length` sectors from x. */
 function surveyRange(x: number, length: number, n: number): number {
   let range = 0;
   for (let k = 0; k < length; k++) range |= 1 << ((x - 1 + k) % n);
@@ -46,12 +45,6 @@ function shownMasks(tables: SolverTables, i: number, out: number[]): number[] {
   layoutMasks(tables.table, i, out);
   out[0] = (out[0] as number) | (1 << ((tables.table.planet[i] as number) - 1));
   return out;
-}
-
-function popcount(x: number): number {
-  x -= (x >>> 1) & 0x55555555;
-  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
-  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
 /**
