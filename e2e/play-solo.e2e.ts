@@ -57,6 +57,8 @@ test('a solo locate ahead of the bot fixes its final action', async () => {
   expect(await locate.getByTestId('continue').count()).toBe(0);
   await shot(page, 's3-solo-locate-right');
   await locate.getByTestId('solo-continue').click();
+  await page.keyboard.press('Escape'); // the solo step can be left only by fixing the bot's action
+  await locate.getByTestId('time-track').waitFor();
 
   // Four units ahead of the bot: two theories and 8 points for its locate.
   await locate.getByTestId('time-track').click();
