@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { map12, seededGame } from './review-fixtures';
+import { liveState, openGame, openModal, pick, shot } from './reviewPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function review(page: Page, sector: number, object: number, name: string, picture?: string): Promise<Locator> {
+  const dialog = await openModal(page, 'PeerReview', { curRound: 1 });
+  const judge = dialog.getByRole('button', { name: 'Check the theory →' });
+  expect(await judge.isDisabled()).toBe(true);
+  await dialog.getByRole('button', { name: /^Sector:/ }).click();
+  await pick(page, { sector });
+  expect(await judge.isDisabled()).toBe(true);
+  await dialog.getByRole('button', { name: /^Object:/ }).click();
+  await pick(page, { object, name });
+  await expect.poll(() => dialog.getByRole('button', { name: `Object: ${name}` }).count()).toBe(1);
+  if (picture) await shot(page, picture);
+  await judge.click();
+  // A second tap finds no judge button: one verdict per opening.
+  await judge.click({ timeout: 300 }).catch(() => undefined);
+  await dialog.getByTestId('peer-result').waitFor();
+  return dialog;
+}
+
+async function closeReview(dialog: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('a correct review confirms the bot theory; a wrong one and an unpublished bot theory change nothing', async () => {
+  const map = map12();
+  map.solo!.theories[0]!.status = 'published'; // sector 2, a comet
+  const { page, context, errors } = await openGame(browser, seededGame(map, { isSolo: true }));
+
+  let dialog = await review(page, 2, 100, "bot's theory", 'peer-choose');
+  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 2 holds a comet.');
+  await shot(page, 'peer-correct');
+  await closeReview(dialog);
+  let state = await liveState(page);
+  expect(state.map.solo?.theories.map((theory) => theory.status)).toEqual(['confirmed', undefined]);
+
+  dialog = await review(page, 4, 3, 'comet');
+  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Incorrect. Sector 4 holds no comet.');
+  await shot(page, 'peer-incorrect');
+  await closeReview(dialog);
+
+  dialog = await review(page, 4, 100, "bot's theory");
+  expect(await dialog.getByTestId('peer-result').textContent()).toBe('The bot has not published a theory about sector 4.');
+  await closeReview(dialog);
+
+  state = await liveState(page);
+  expect(state.map.solo?.theories.map((theory) => theory.status)).toEqual(['confirmed', undefined]);
+  expect(state.history).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('in a multiplayer game a correct review of an object changes nothing in the map', async () => {
+  const map = map12();
+  delete map.solo;
+  const { page, context, errors } = await openGame(browser, seededGame(map));
+  const dialog = await review(page, 10, 2, 'dwarf planet');
+  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 10 holds a dwarf planet.');
+  await closeReview(dialog);
+  expect((await liveState(page)).map).toEqual(map);
+  expect(errors).toEqual([]);
+  await context.close();
+});

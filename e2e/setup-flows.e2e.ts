@@ -1,0 +1,215 @@
+// From the first screen to the game menu, in the ways a table sets a game up.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './browser';
+
+type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
+const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
+const mapFile = (code: string) => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(init?: (page: Page) => Promise<unknown>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await init?.(page);
+  await page.goto(`${baseUrl()}?e2e#/`);
+  await ready(page);
+  return { context, page, errors };
+}
+
+/** The start-up overlay is gone and the home screen shows. */
+async function ready(page: Page) {
+  await page.locator('[data-route=""] .home').waitFor();
+  await page.locator('.splash-screen').waitFor({ state: 'detached' });
+}
+
+const state = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__vantor.store.getState());
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();
+
+function hintCount(map: any, colour: string, levels: string[]): number {
+  return levels.reduce((n, level) => n + (map.info[colour][level] as unknown[]).length, 0);
+}
+
+test('a multiplayer game on a random 12-sector map, two players of different difficulty, to the game menu', async () => {
+  const { page, context, errors } = await open();
+  await tap(page, en.homeButtonStartNewText!);
+  await expect.poll(() => page.getByRole('button', { name: `${en.homeButtonStartText} →` }).count()).toBe(0);
+  await tap(page, en.mode12Btext!);
+  await tap(page, `${en.homeButtonStartText} →`);
+  await shown(page, 'GameCode');
+  const code = (await state(page)).gameCode as string;
+  expect(code).toMatch(/^[A-Z][2-9][A-Z][2-9]$/);
+  const map = mapFile(code);
+  expect(Object.keys(map.obj)).toHaveLength(12);
+  await page.getByText(en.gameCreatedMessage!).waitFor();
+  await page.getByText(code, { exact: true }).waitFor();
+
+  await tap(page, `${en.continueText} →`);
+  await shown(page, 'SelectPlayer');
+  await tap(page, en.seasonSpringText!);
+  await tap(page, new RegExp(`^${en.difficultyStandardText}`));
+  await tap(page, `${en.viewSecretInformationText} →`);
+  await shown(page, 'InformationPrelim');
+  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCount(map, 'A', ['1']));
+
+  await tap(page, en.addPlayerText!);
+  await shown(page, 'SelectPlayer');
+  await tap(page, en.seasonSummerText!);
+  await tap(page, new RegExp(`^${en.difficultyYouthText}`));
+  await tap(page, `${en.viewSecretInformationText} →`);
+  await shown(page, 'InformationPrelim');
+  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCount(map, 'B', ['1', '2', '3']));
+
+  await tap(page, `${en.startGameText} →`);
+  await shown(page, 'ConfTopics');
+  await expect.poll(() => page.locator('.topics th[scope="row"]').count()).toBe(7);
+  await tap(page, `${en.continueText} →`);
+  await shown(page, 'GameMenu');
+
+  const latest = await stored(page, 'vantor_latest');
+  const infos = latest.history.filter((r: { type: string }) => r.type === 'info');
+  expect(infos.map((r: any) => [r.view, r.difficulty, r.info.length])).toEqual([
+    ['spring', 'standard', hintCount(map, 'A', ['1'])],
+    ['summer', 'youth', hintCount(map, 'B', ['1', '2', '3'])],
+  ]);
+  expect(latest.players).toEqual([
+    { name: 'spring', difficulty: 'standard' },
+    { name: 'summer', difficulty: 'youth' },
+  ]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('joining by the typed code " a2a2 " loads map A2A2', async () => {
+  const { page, context, errors } = await open();
+  await tap(page, en.homeButtonGameCodeText!);
+  const field = page.getByRole('textbox', { name: en.homeButtonGameCodeText });
+  await field.fill(' a2a2 ');
+  await tap(page, `${en.saveGameCodeText} →`);
+  await shown(page, 'GameCode');
+  expect((await state(page)).gameCode).toBe('A2A2');
+  await page.getByText(en.gameJoinedMessage!).waitFor();
+  expect(await page.getByRole('button', { name: en.versionLinkText }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a solo code with a blank before it is refused without reading any map', async () => {
+  const { page, context, errors } = await open();
+  const mapReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/maps/')) mapReads.push(r.url());
+  });
+  await tap(page, en.homeButtonStartSoloGameText!);
+  await tap(page, en.homeButtonSoloGameCodeText!);
+  const field = page.getByRole('textbox', { name: en.homeButtonGameCodeText });
+  await field.fill(' A2A2');
+  await tap(page, `${en.saveGameCodeText} →`);
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: en.gameCodeNotSoloText! });
+  await alert.waitFor();
+  await alert.getByRole('button').first().click();
+  expect(await field.inputValue()).toBe(' A2A2');
+  expect(mapReads).toEqual([]);
+  expect((await state(page)).gameCode).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a stored solo game with bot time above 0 is offered on the home screen and resumed after a reload', async () => {
+  const map = { ...mapFile('A2A2'), sectorCount: 12, mode: '12B' };
+  const solo = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map, players: [{ name: 'autumn', difficulty: 'beginner' }] };
+  const { page, context, errors } = await open();
+  await page.evaluate((record) => localStorage.setItem('vantor_latest', JSON.stringify(record)), solo);
+  await page.reload();
+  await ready(page);
+  await tap(page, en.homeButtonStartSoloGameText!);
+  // the offer comes with the resume check, two seconds after arrival
+  await tap(page, `${en.resumeGameText}: A2A2`);
+  await page.getByText(en.botTurnOverviewText!.replace('{{sector}}', '3')).waitFor();
+  expect((await stored(page, 'vantor_latest_solo')).gameCode).toBe('A2A2');
+
+  await page.reload();
+  await ready(page);
+  await tap(page, en.homeButtonStartSoloGameText!);
+  await tap(page, `${en.resumeGameText}: A2A2`);
+  await tap(page, `${en.resumeGameText} →`);
+  await shown(page, 'GameMenu');
+  const now = await state(page);
+  expect([now.gameCode, now.isSolo, now.currentBotTime, now.players]).toEqual(['A2A2', true, 14, solo.players]);
+  expect(await page.evaluate(() => document.documentElement.classList.contains('solo'))).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a language chosen in the settings changes the texts at once and is still chosen after a reload', async () => {
+  // A small French file stands in for the shipped one, so the test needs only the English texts.
+  const fr = { ...en, settingsText: 'Réglages', doneText: 'Terminé', welcomeText: 'Bienvenue dans Vantor', languageText: 'Langue' };
+  const { page, context, errors } = await open((p) =>
+    p.route('**/assets/translations/locale-fr.json', (route) => route.fulfill({ json: fr })),
+  );
+  await page.getByRole('button', { name: en.settingsText, exact: true }).click();
+  await page.locator('[data-modal="Settings"]').waitFor();
+  await page.locator('[data-modal="Settings"] button.language').click();
+  await page.locator('[data-popover="Language"]').getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor();
+  expect(await stored(page, 'vantor_language')).toBe('fr');
+  await page.getByRole('button', { name: 'Terminé' }).last().click();
+
+  await page.reload();
+  await ready(page);
+  await page.getByText('Bienvenue dans Vantor').waitFor();
+  await expect.poll(() => page.getByRole('button', { name: /Français/ }).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('sounds switched off stay off, also after a reload', async () => {
+  const { page, context, errors } = await open((p) =>
+    p.addInitScript(() => {
+      const w = window as unknown as { __plays: number };
+      w.__plays = 0;
+      HTMLMediaElement.prototype.play = function () {
+        w.__plays += 1;
+        return Promise.resolve();
+      };
+    }),
+  );
+  const plays = () => page.evaluate(() => (window as unknown as { __plays: number }).__plays);
+  await page.getByRole('button', { name: en.settingsText, exact: true }).click();
+  await page.locator('[data-modal="Settings"]').waitFor();
+  expect(await plays()).toBeGreaterThan(0);
+  const sound = page.locator('[data-modal="Settings"]').getByRole('switch', { name: new RegExp(en.settingPlaySoundsText!) });
+  expect(await sound.isChecked()).toBe(true);
+  await sound.click({ force: true });
+  expect(await sound.isChecked()).toBe(false);
+  const before = await plays();
+  await page.getByRole('button', { name: en.doneText, exact: true }).last().click();
+  await tap(page, en.homeButtonStartNewText!);
+  await tap(page, en.mode12Btext!);
+  expect(await plays()).toBe(before);
+  expect(await stored(page, 'vantor_sound')).toBe(0);
+
+  await page.reload();
+  await ready(page);
+  const afterReload = await plays();
+  await tap(page, en.homeButtonGameCodeText!);
+  await page.getByRole('button', { name: en.settingsText, exact: true }).click();
+  await page.locator('[data-modal="Settings"]').waitFor();
+  expect(await sound.isChecked()).toBe(false);
+  expect(await plays()).toBe(afterReload);
+  expect((await state(page)).settings.vantor_sound).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,81 @@
+// The route table: which screen each path shows, and how a location is written in the address.
+// The empty path is the home screen; any other unknown path is sent there.
+import { ROUTE_PATHS, type ModalName, type Query, type RoutePath } from '../ports';
+
+export interface RouteEntry {
+  path: RoutePath;
+  /** Query parameters the screen reads. */
+  query: readonly string[];
+  /** The screen also opens as a modal screen under the same name. */
+  alsoModal: boolean;
+  /** The page stays alive while later pages are shown, and finds its state again on return. */
+  keepAlive: boolean;
+}
+
+const MODAL_PAGES: readonly string[] = [
+  'SurveyTargetLocateX',
+  'PeerReview',
+  'Research',
+  'SoloBotTurn',
+  'SoloPublishTheory',
+  'Conferences',
+  'Settings',
+] satisfies ModalName[];
+
+const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
+  '': ['next'],
+  GameCode: ['origin'],
+  InformationPrelim: ['color'],
+};
+
+const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
+
+export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => ({
+  path,
+  query: QUERY[path] ?? [],
+  alsoModal: MODAL_PAGES.includes(path),
+  keepAlive: KEEP_ALIVE.includes(path),
+}));
+
+export function isRoutePath(path: unknown): path is RoutePath {
+  return typeof path === 'string' && (ROUTE_PATHS as readonly string[]).includes(path);
+}
+
+export function routeEntry(path: RoutePath): RouteEntry {
+  const entry = ROUTES.find((r) => r.path === path);
+  if (!entry) throw new Error(`routeEntry: "${path}" is not in the route table`);
+  return entry;
+}
+
+export interface Location {
+  path: RoutePath;
+  query: Query;
+  /** False when the address named a path that the table lacks and the home screen was put in its place. */
+  known: boolean;
+}
+
+/** Reads an address hash such as `#/GameCode?origin=solo-start`. */
+export function parseLocation(hash: string): Location {
+  const text = hash.replace(/^#/, '').replace(/^\//, '');
+  const mark = text.indexOf('?');
+  const rawPath = mark < 0 ? text : text.slice(0, mark);
+  const search = mark < 0 ? '' : text.slice(mark + 1);
+  const path = safeDecode(rawPath).replace(/\/+$/, '');
+  const query: Query = {};
+  for (const [key, value] of new URLSearchParams(search)) query[key] = value;
+  if (isRoutePath(path)) return { path, query, known: true };
+  return { path: '', query: {}, known: false };
+}
+
+export function formatLocation(path: RoutePath, query: Query = {}): string {
+  const search = new URLSearchParams(query).toString();
+  return `#/${path}${search ? `?${search}` : ''}`;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

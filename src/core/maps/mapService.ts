@@ -1,0 +1,138 @@
+// The map service: the catalogue of map codes, the code history of recently played maps, the random
+// pick of a new map, and loading a map by code into the game state.
+import type { CatalogueKey, HistoryListKey, MapService, Store, TranslateObjectService } from '../app/appContext';
+import type { KeyValueStorage, Random, ShippedFiles } from '../ports';
+import { isMapCode, mapPath, type GameMode, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
+
+export const CATALOGUE_KEYS: readonly CatalogueKey[] = [
+  '12B', '18A', '12B_SOLO', '18A_SOLO', '12B_SOLO_ARCHIVE', '18A_SOLO_ARCHIVE',
+];
+export const HISTORY_LIST_KEYS: readonly HistoryListKey[] = ['12B', '12B_SOLO', '18A', '18A_SOLO'];
+export const HISTORY_KEY_PREFIX = 'vantor_codes_';
+/** The most codes kept in one code history list. */
+export const HISTORY_LIMIT = 32;
+
+export type Catalogue = Record<CatalogueKey, readonly MapCode[]>;
+
+// The catalogue ships beside this file. It is a chunk of its own, fetched as the service starts, so
+// that the first screen need not wait for it: the first random pick or typed solo code comes taps later.
+// (Looked up by pattern so that a checkout without the file still builds; the pick then finds no code.)
+const catalogueLoaders = Object.values(import.meta.glob<unknown>('./catalogue.json', { import: 'default' }));
+
+/** Keeps, for each catalogue list, only the entries that are map codes; a missing list is empty. */
+export function parseCatalogue(value: unknown): Catalogue {
+  const source = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  return Object.fromEntries(
+    CATALOGUE_KEYS.map((key) => {
+      const list = source[key];
+      return [key, Object.freeze(Array.isArray(list) ? list.filter(isMapCode) : [])];
+    }),
+  ) as Catalogue;
+}
+
+/** The parsed value when the text is a JSON object or array, otherwise false. */
+export function tryParseJSON(text: unknown): object | false {
+  if (typeof text !== 'string') return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : false;
+  } catch {
+    return false;
+  }
+}
+
+/** A stored history list: a JSON array text of codes, most recent first. Anything else is empty. */
+function parseHistoryList(stored: unknown): MapCode[] {
+  const value = Array.isArray(stored) ? stored : tryParseJSON(stored);
+  return Array.isArray(value) ? value.filter(isMapCode) : [];
+}
+
+function isMapRecord(value: unknown): value is MapFile {
+  if (typeof value !== 'object' || value === null) return false;
+  const obj = (value as { obj?: unknown }).obj;
+  return typeof obj === 'object' && obj !== null;
+}
+
+export function historyListKey(mode: GameMode, solo: boolean): HistoryListKey {
+  return solo ? `${mode}_SOLO` : mode;
+}
+
+export function createMapService(deps: {
+  store: Store;
+  storage: KeyValueStorage;
+  files: ShippedFiles;
+  random: Random;
+  translateObject: TranslateObjectService;
+  /** The catalogue to use instead of the shipped one (tests). */
+  catalogue?: unknown;
+}): MapService & { onStorageReady(): void } {
+  let catalogue = parseCatalogue(deps.catalogue);
+  if (deps.catalogue === undefined) {
+    catalogueLoaders[0]?.().then(
+      (shipped) => (catalogue = parseCatalogue(shipped)),
+      () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
+    );
+  }
+  const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
+  let isStorageReady = false;
+  // Taken once at creation: the home screen picks with its own mode and kind.
+  const { gameMode: gameModeValue, isSolo } = deps.store.getState();
+
+  function filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[] {
+    const played = new Set(HISTORY_LIST_KEYS.flatMap((key) => historyCodes[key]));
+    const fresh = candidates.filter((code) => !played.has(code));
+    return fresh.length > 0 ? fresh : [...candidates];
+  }
+
+  function pickRandomCode(mode: GameMode, solo: boolean): MapCode {
+    const pool = filterOutMapsThatAreInHistory(catalogue[historyListKey(mode, solo)]);
+    if (pool.length === 0) return '';
+    const index = Math.min(pool.length - 1, Math.floor(deps.random.next() * pool.length));
+    return pool[index]!;
+  }
+
+  function loadMapData(record: MapFile, _code: MapCode): LoadedMap {
+    const loaded = record as LoadedMap;
+    loaded.sectorCount = Object.keys(record.obj).length;
+    deps.translateObject.doTranslation(loaded);
+    deps.store.dispatch({ type: '[STATE] Reset' });
+    deps.store.dispatch({ type: '[MAP] Set', payload: loaded });
+    return loaded;
+  }
+
+  function generateMapID(): MapCode {
+    return pickRandomCode(gameModeValue, isSolo);
+  }
+
+  return {
+    getMaps: () => catalogue,
+    filterOutMapsThatAreInHistory,
+    addMapToHistory(code, listKey) {
+      if (!isStorageReady || !listKey || !HISTORY_LIST_KEYS.includes(listKey) || !isMapCode(code)) return;
+      const list = [...new Set([code, ...historyCodes[listKey]])].slice(0, HISTORY_LIMIT);
+      historyCodes[listKey] = list;
+      deps.storage.set(HISTORY_KEY_PREFIX + listKey, JSON.stringify(list));
+    },
+    pickRandomCode,
+    generateMapID,
+    async getTheMap(code) {
+      const chosen = code ?? generateMapID();
+      deps.store.dispatch({ type: '[CODE] Set', payload: chosen });
+      // Only a code of the map-code form may become a file path; any other is a code without a map.
+      if (!isMapCode(chosen)) return;
+      let record: unknown;
+      try {
+        record = await deps.files.readJson(mapPath(chosen));
+      } catch {
+        // A map that cannot be read leaves the previous map in place.
+        return;
+      }
+      if (isMapRecord(record)) loadMapData(record, chosen);
+    },
+    loadMapData,
+    onStorageReady() {
+      isStorageReady = true;
+      for (const key of HISTORY_LIST_KEYS) historyCodes[key] = parseHistoryList(deps.storage.get(HISTORY_KEY_PREFIX + key));
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { expect, test } from 'vitest';
+import type { BotFinalAction } from '../state/gameState';
+import { botBlock, endButtonLabel, surveyCostFrom, type BotBlock } from './gameMenu';
+import { keyEchoLookup } from './testing/a2d3';
+
+test.each([
+  ['12B', '3'],
+  ['18A', '2'],
+  ['9Z', null],
+])('the survey cost label of mode %s starts at %s', (mode, from) => {
+  expect(surveyCostFrom(mode)).toBe(from);
+});
+
+const both: BotBlock = { kind: 'turnAndTheory' };
+test.each<[boolean, boolean, BotFinalAction, BotBlock]>([
+  [false, false, null, { kind: 'none' }],
+  [false, true, 'X', { kind: 'none' }],
+  [true, false, null, both],
+  [true, false, 'X', both],
+  [true, false, '2', both],
+  [true, true, 'X', { kind: 'final', opens: 'SoloBotTurn' }],
+  [true, true, '1', { kind: 'final', opens: 'SoloPublishTheory' }],
+  [true, true, '2', { kind: 'final', opens: 'SoloPublishTheory' }],
+  [true, true, null, { kind: 'finished' }],
+])('solo %s, final round %s, bot final action %s', (isSolo, isFinal, action, block) => {
+  expect(botBlock(isSolo, isFinal, action)).toEqual(block);
+});
+
+test.each([
+  ['initial', 'End game & reveal objects'],
+  ['title', 'end game & reveal objects'],
+])('with capitalization %s the end button reads "%s"', (rule, label) => {
+  const text = keyEchoLookup({ capitalization: rule, endGameText: 'end game', confTitlesAmpersand: '&', revealObjectsText: 'reveal objects' });
+  expect(endButtonLabel(text)).toBe(label);
+});

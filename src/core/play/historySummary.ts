@@ -1,0 +1,70 @@
+// One-line summaries of the action history, and which records can be opened for their details.
+import type { Lookup } from '../app/appContext';
+import type { HistoryRecord } from '../state/historyRecords';
+import { titleCase } from './capitalization';
+import { objectName } from '../text/objectNames';
+
+export interface HistorySummary {
+  label: string;
+  /** A picture after the label (the locate's verdict). */
+  picture?: string;
+  /** Starting information, bot turns and bot theories open a detail view; answers are listed only. */
+  openable: boolean;
+}
+
+const SEASON_KEYS: Record<string, string> = {
+  spring: 'seasonSpringText',
+  summer: 'seasonSummerText',
+  autumn: 'seasonAutumnText',
+  winter: 'seasonWinterText',
+};
+
+export function seasonName(season: string, text: Lookup): string {
+  const key = SEASON_KEYS[season];
+  return key ? text(key) : '';
+}
+
+export const LOCATE_YES_PICTURE = '/assets/images/history-locate-yes.png';
+export const LOCATE_NO_PICTURE = '/assets/images/history-locate-no.png';
+
+const OPENABLE = new Set(['info', 'botTurn', 'botTheory']);
+
+export function isOpenable(record: unknown): boolean {
+  return OPENABLE.has(recordType(record));
+}
+
+function recordType(record: unknown): string {
+  const type = (record as { type?: unknown } | null)?.type;
+  return typeof type === 'string' ? type : '';
+}
+
+/** Records come back from storage, so a record of an unknown kind is summarised by its position. */
+export function historySummary(record: unknown, position: number, text: Lookup): HistorySummary {
+  const r = record as HistoryRecord;
+  const openable = isOpenable(record);
+  const summary = (label: string, picture?: string): HistorySummary => ({ label: titleCase(label), openable, ...(picture ? { picture } : {}) });
+  switch (recordType(record)) {
+    case 'info':
+      return summary(`${text('startingInformationHeaderText')}, ${seasonName((r as { view: string }).view, text)}`);
+    case 'survey': {
+      const s = r as Extract<HistoryRecord, { type: 'survey' }>;
+      return summary(`${text('scanText')}, ${objectName(text, s.object)}, ${s.start}${text('rangeSeparator')}${s.end}`);
+    }
+    case 'target':
+      return summary(`${text('targetText')}, ${text('sectorText')} ${(r as { sector: number }).sector}`);
+    case 'research': {
+      const s = r as Extract<HistoryRecord, { type: 'research' }>;
+      return summary(`${text('conferenceText')} ${s.id}: ${s.titleText}`);
+    }
+    case 'locate':
+      return summary(text('locatePlanet9Text'), (r as { result: unknown }).result === true ? LOCATE_YES_PICTURE : LOCATE_NO_PICTURE);
+    case 'botTurn':
+      return summary(`${text('botTakeTurnText')} ${(r as { turn: number }).turn}`);
+    case 'botTheory': {
+      const theories = (r as { theories?: { sector: number }[] }).theories ?? [];
+      return summary(`${text('botTheorySubmitText')} (${theories.map((t) => t.sector).join(', ')}) `);
+    }
+    default:
+      return summary(`${text('historyText')} ${position}`);
+  }
+}

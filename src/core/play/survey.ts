@@ -1,0 +1,107 @@
+// Survey: how many sectors of one object kind lie in a clockwise range of the ring.
+import type { Lookup } from '../app/appContext';
+import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
+import { rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
+import { fillPlaceholders } from '../text/placeholders';
+import { objectWording } from './objectWording';
+
+/** A sector end that has not been chosen yet. */
+export type SectorChoice = number | '';
+
+/** Time units a survey costs, or null when it cannot be made as chosen (the button is then disabled). */
+export function surveyCost(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): number | null {
+  if (from === '' || to === '') return null;
+  return surveyRangeCost(object ?? 0, from, to, n);
+}
+
+/** Sectors of the range holding the object; an empty-sector survey also counts the hidden planet. */
+export function surveyCount(map: LoadedMap, object: SurveyObject, from: number, to: number): number {
+  const n = map.sectorCount;
+  return sectorRange(from, to, n).filter((sector) => {
+    const code = map.obj[String(sector)];
+    return code === object || (object === 0 && code === 9);
+  }).length;
+}
+
+export const REFUSAL_RANGE_MISSING = 'You must select a start and end sector for the range.';
+export const REFUSAL_RANGE_TOO_LONG = "You can't scan this many sectors at once.";
+export const REFUSAL_TARGET_MISSING = 'You must select a sector to target.';
+
+/** The message with which a survey start is refused, or null when it may go ahead. */
+export function surveyRefusal(from: SectorChoice, to: SectorChoice, n: number): string | null {
+  if (from === '' || to === '') return REFUSAL_RANGE_MISSING;
+  if (rangeLength(from, to, n) > n / 2) return REFUSAL_RANGE_TOO_LONG;
+  return null;
+}
+
+type Fill = [name: string, value: string | number];
+
+/** Fills one placeholder at a time, in order, so that text inserted early is filled by later steps. */
+export function fillInOrder(text: string, fills: readonly Fill[]): string {
+  return fills.reduce((result, [name, value]) => fillPlaceholders(result, { [name]: value }), text);
+}
+
+/** The answer sentence of a survey of `from`–`to` for `object` that counted `count` sectors. */
+export function surveySentence(object: SurveyObject, from: number, to: number, count: number, text: Lookup): string {
+  const single = from === to;
+  const range: Fill[] = [
+    ['fromSector', from],
+    ['toSector', to],
+  ];
+  if (object === 0) {
+    if (count === 0 && single) return fillInOrder(text('surveySingleNoneEmptyText'), [['sector', from], ['sector', from]]);
+    if (count === 0) return fillInOrder(text('scannedForNoResultsText'), range);
+    if (count === 1 && single) return fillInOrder(text('targetResultsEmptyText'), [['fromSector', from]]);
+    if (count === 1) return fillInOrder(text('scannedForIsResultsText'), [['howManyCountedNice', 1], ...range]);
+    const start = text(count > 4 ? 'scannedForAreResultsText5Start' : 'scannedForAreResultsText2Start');
+    return fillInOrder(text('scannedForAreResultsText'), [
+      ['scannedForAreResultsText25Start', start],
+      ['howManyCountedNice', count],
+      ...range,
+    ]);
+  }
+  const w = objectWording(object, text);
+  if (count === 0 && single) {
+    return fillInOrder(text('surveySingleNoneText'), [
+      ['noObjectAccusative', w.noAccusative],
+      ['sector', from],
+      ['objects', w.plural],
+      ['object0', w.noForm],
+      ['object', w.withArticle],
+    ]);
+  }
+  if (count === 0) {
+    return fillInOrder(text('scannedForNoObjectText'), [
+      ...range,
+      ['object', w.plural],
+      ['noObjectAccusative', w.noAccusative],
+      ['object0', w.noForm],
+    ]);
+  }
+  if (count === 1 && single) {
+    return fillInOrder(text('targetResultsText'), [
+      ['objectAccusativeArticle', w.accusativeArticle],
+      ['object', w.withArticle],
+      ['fromSector', from],
+    ]);
+  }
+  if (count === 1) {
+    return fillInOrder(text('scannedForIsObjectText'), [['howManyCountedNice', 1], ...range, ['object', w.singular]]);
+  }
+  return fillInOrder(text('scannedForAreObjectText'), [
+    ['howManyCountedNice', count],
+    ...range,
+    ['pluralNumberObject', w.pluralNumber],
+    ['object', w.plural],
+  ]);
+}
+
+/** The survey button's object wording: "{{object1}}" singular, "{{objects}}" plural, "{{object0}}" No form. */
+export function surveyObjectLabel(object: SurveyObject, text: Lookup): string {
+  const w = objectWording(object, text);
+  return fillInOrder(text('surveyDropdownText'), [
+    ['object1', w.singular],
+    ['objects', w.plural],
+    ['object0', w.noForm],
+  ]);
+}

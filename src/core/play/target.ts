@@ -1,0 +1,23 @@
+// Target: what one sector holds. The hidden planet is reported as an empty sector.
+import type { Lookup } from '../app/appContext';
+import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
+import { objectWording } from './objectWording';
+import { fillInOrder } from './survey';
+
+export { TARGET_COST } from '../maps/ring';
+
+/** The object code a target of `sector` reports: 0 to 4, the hidden planet shown as 0. */
+export function targetReport(map: LoadedMap, sector: number): SurveyObject {
+  const code = map.obj[String(sector)] ?? 0;
+  return code === 9 ? 0 : (code as SurveyObject);
+}
+
+export function targetSentence(sector: number, reported: SurveyObject, text: Lookup): string {
+  if (reported === 0) return fillInOrder(text('targetResultsEmptyText'), [['fromSector', sector]]);
+  const w = objectWording(reported, text);
+  return fillInOrder(text('targetResultsText'), [
+    ['objectAccusativeArticle', w.accusativeArticle],
+    ['object', w.withArticle],
+    ['fromSector', sector],
+  ]);
+}

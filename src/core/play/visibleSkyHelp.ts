@@ -1,0 +1,30 @@
+// The visible-sky help: a panel that greets the first survey and target of a game. The counter
+// records how often it was acknowledged (0.5 per plain close, up to 1); -1 switches it off for good.
+import type { HelpVisibleSky } from '../state/gameState';
+
+export const HELP_SETTING_KEY = 'vantor_help_visible_sky';
+
+export type HelpScreenType = 'scan' | 'target' | 'locate' | 'soloPostLocate' | '';
+
+export function showHelpOnOpen(
+  type: HelpScreenType,
+  setting: HelpVisibleSky | undefined,
+  flags: { showHelpSurvey: boolean; showHelpTarget: boolean },
+): boolean {
+  if (setting === -1) return false;
+  if (type === 'scan') return flags.showHelpSurvey;
+  if (type === 'target') return flags.showHelpTarget;
+  return false;
+}
+
+/** The counter after a plain close, or null when it stays as it is (switched off, or already 1). */
+export function counterAfterClose(setting: HelpVisibleSky | undefined): HelpVisibleSky | null {
+  const value = setting ?? 0;
+  if (value > -1 && value < 1) return (value + 0.5) as HelpVisibleSky;
+  return null;
+}
+
+/** The link that hides the help for good is offered once the panel has been acknowledged twice. */
+export function offersHideForGood(setting: HelpVisibleSky | undefined): boolean {
+  return setting === 1;
+}

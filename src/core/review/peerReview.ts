@@ -1,0 +1,63 @@
+// Judging a peer review: is the object claimed for a sector the one the map holds there?
+// In a solo game the claim may instead be the bot's theory on that sector (code 100).
+import { BOT_THEORY_OBJECT, type LoadedMap } from '../maps/mapTypes';
+import { fillPlaceholders } from '../text/placeholders';
+import { objectName } from '../text/objectNames';
+
+type Lookup = (key: string) => string;
+
+export type PeerVerdict = 'correct' | 'incorrect' | 'notSubmitted';
+
+export interface PeerReviewResult {
+  verdict: PeerVerdict;
+  text: string;
+  /** The sector whose bot theory a correct review confirms ("[THEORYCONFIRMED] Set"), or null. */
+  confirmSector: number | null;
+}
+
+/** Objects a player can claim; the bot's theory is offered in solo games only. */
+export function peerObjectChoices(isSolo: boolean): number[] {
+  return isSolo ? [1, 2, 3, 4, BOT_THEORY_OBJECT] : [1, 2, 3, 4];
+}
+
+function hasSubmittedTheory(map: LoadedMap, sector: number): boolean {
+  // Sectors are compared loosely: a stored theory may name its sector as text.
+  return (map.solo?.theories ?? []).some((theory) => Number(theory.sector) === sector && !!theory.status);
+}
+
+export function judgePeerReview(map: LoadedMap, sector: number, claimed: number, lookup: Lookup): PeerReviewResult {
+  const trueObject = Math.trunc(Number(map.obj[String(sector)]));
+  let code = claimed;
+  // Asking about the bot's theory: a submitted theory is always right, so it stands for the true object.
+  if (code === BOT_THEORY_OBJECT && hasSubmittedTheory(map, sector)) code = trueObject;
+
+  if (code === BOT_THEORY_OBJECT) {
+    return {
+      verdict: 'notSubmitted',
+      text: fillPlaceholders(lookup('peerReviewResultBotNotSubmittedText'), { peerSector: sector }),
+      confirmSector: null,
+    };
+  }
+  if (Math.trunc(code) === trueObject) {
+    return {
+      verdict: 'correct',
+      text: fillPlaceholders(lookup('peerReviewResultCorrectText'), {
+        objectAccusativeArticle: objectName(lookup, `${code}AccusativeArticle`),
+        peerSector: sector,
+        peerObject: objectName(lookup, `a${code}`),
+      }),
+      confirmSector: sector,
+    };
+  }
+  return {
+    verdict: 'incorrect',
+    text: fillPlaceholders(lookup('peerReviewResultIncorrectText'), {
+      noObjectAccusative: objectName(lookup, `${code}NoAccusativeArticle`),
+      peerSector: sector,
+      peerObjects: objectName(lookup, `${code}s`),
+      peerObject0: objectName(lookup, `${code}No`),
+      peerObject: objectName(lookup, `a${code}`),
+    }),
+    confirmSector: null,
+  };
+}

@@ -1,0 +1,39 @@
+// What the home screen shows of the current language: its name, its logo and its product pages.
+import type { LanguageEntry } from '../app/appContext';
+import { languageEntry } from './settings';
+
+/** The page address without its web scheme, as the link shows it. */
+export function withoutScheme(url: string): string {
+  return url.replace(/^https?:\/\//i, '');
+}
+
+export interface Link {
+  url: string;
+  display: string;
+}
+
+/** The current language's product page; the product page itself when the language has none. */
+export function productLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link {
+  const entry = languageEntry(table, code);
+  if (entry?.url) return { url: entry.url, display: entry.urlDisplay || withoutScheme(entry.url) };
+  return { url: pageUrl, display: withoutScheme(pageUrl) };
+}
+
+export function soloRulesLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link {
+  const page = productLink(table, code, pageUrl);
+  return { url: `${page.url}/solo`, display: `${page.display}/solo` };
+}
+
+export function logoFile(table: readonly LanguageEntry[], code: string): string {
+  return languageEntry(table, code)?.logo || 'logo-en.png';
+}
+
+/** The language link's text; two em dashes when the current language is not in the table. */
+export function displayCurLocaleName(table: readonly LanguageEntry[], code: string): string {
+  return languageEntry(table, code)?.name ?? '——';
+}
+
+/** A language hides the solo rules link by giving `soloRulesText` the text "-". */
+export function showsSoloRules(soloRulesText: string): boolean {
+  return soloRulesText !== 'No key' && soloRulesText !== '-';
+}

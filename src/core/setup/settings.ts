@@ -1,0 +1,67 @@
+// The three user settings: language, the visible-sky help reminder and sound effects.
+import type { AppContext, LanguageEntry } from '../app/appContext';
+import type { KeyValueStorage } from '../ports';
+
+export const LANGUAGE_KEY = 'vantor_language';
+export const HELP_VISIBLE_SKY_KEY = 'vantor_help_visible_sky';
+export const SOUND_KEY = 'vantor_sound';
+
+/** The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0. */
+export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: boolean; playSound: boolean } {
+  return {
+    showHelpVisibleSky: storage.get(HELP_VISIBLE_SKY_KEY) !== -1,
+    playSound: storage.get(SOUND_KEY) !== 0,
+  };
+}
+
+export function setHelpVisibleSky(app: AppContext, on: boolean): void {
+  const value = on ? 1 : -1;
+  app.storage.set(HELP_VISIBLE_SKY_KEY, value);
+  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } });
+}
+
+export function setSound(app: AppContext, on: boolean): void {
+  const value = on ? 1 : 0;
+  app.storage.set(SOUND_KEY, value);
+  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_sound: value } });
+}
+
+/** Makes a language of the table current and remembers it; a code the table lacks changes nothing. */
+export function chooseLanguage(app: AppContext, code: unknown): boolean {
+  const table = app.translateObject.getLanguagesObject();
+  if (typeof code !== 'string' || !table.some((l) => l.code === code)) return false;
+  void app.i18n.setLanguage(code);
+  app.storage.set(LANGUAGE_KEY, code);
+  return true;
+}
+
+export function languageEntry(table: readonly LanguageEntry[], code: string | undefined): LanguageEntry | undefined {
+  return table.find((l) => l.code === code);
+}
+
+/** "Italiano (beta)": the name, with the qualifier in round brackets when there is one. */
+export function languageButtonText(entry: LanguageEntry): string {
+  return entry.qualifier ? `${entry.name} (${entry.qualifier})` : entry.name;
+}
+
+export interface LanguageGroup {
+  qualifier: string;
+  /** "prod" groups the languages without a qualifier; it has no heading and larger buttons. */
+  isProd: boolean;
+  languages: LanguageEntry[];
+}
+
+/** Groups by qualifier, in the order of each group's first language; the table's order inside a group. */
+export function languageGroups(table: readonly LanguageEntry[]): LanguageGroup[] {
+  const groups: LanguageGroup[] = [];
+  for (const entry of table) {
+    const qualifier = entry.qualifier || 'prod';
+    let group = groups.find((g) => g.qualifier === qualifier);
+    if (!group) {
+      group = { qualifier, isProd: qualifier === 'prod', languages: [] };
+      groups.push(group);
+    }
+    group.languages.push(entry);
+  }
+  return groups;
+}

@@ -1,0 +1,50 @@
+// Whether the last solo game can be resumed, and the sentence that says where the bot stands.
+import type { Lookup } from '../app/appContext';
+import type { GameState } from '../state/gameState';
+import { isLoadedMap } from '../maps/mapTypes';
+import { fillPlaceholders } from '../text/placeholders';
+
+export const LATEST_SOLO_KEY = 'vantor_latest_solo';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A solo game is offered for resuming once the bot has moved, unless it is over, or it is in its
+ * final round with the bot's last action still undecided.
+ */
+export function checkCanSoloGameBeResumed(record: unknown): record is GameState {
+  if (!isRecord(record)) return false;
+  const { gameCode, gameMode, isSolo, currentBotTime, isFinalRound, botFinalAction, isGameOver } = record;
+  return (
+    typeof gameCode === 'string' &&
+    gameCode !== '' &&
+    typeof gameMode === 'string' &&
+    gameMode !== '' &&
+    isSolo === true &&
+    typeof currentBotTime === 'number' &&
+    currentBotTime > 0 &&
+    (isFinalRound !== true || (botFinalAction !== null && botFinalAction !== undefined)) &&
+    isGameOver !== true
+  );
+}
+
+/** The stored last solo game, when it is a resumable game that holds a map to play on. */
+export function parseStoredSoloGame(value: unknown): GameState | null {
+  if (!checkCanSoloGameBeResumed(value)) return null;
+  return isLoadedMap(value.map) ? value : null;
+}
+
+/** The sector on which the bot's time marker stands, or null before it has moved. */
+export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): number | null {
+  const count = isLoadedMap(record.map) ? record.map.sectorCount : 0;
+  if (!record.currentBotTime || !count) return null;
+  return (record.currentBotTime % count) + 1;
+}
+
+export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, t: Lookup): string {
+  const text = t('botTurnOverviewText');
+  const sector = botSector(record);
+  return sector === null ? text : fillPlaceholders(text, { sector });
+}

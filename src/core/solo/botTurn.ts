@@ -1,0 +1,83 @@
+// One scripted bot turn: which turn is due at the bot's time, the sentence that tells what the bot
+// does, and the store actions that record it and move the bot on.
+import type { Action } from '../state/actions';
+import type { BotTurnRecord } from '../state/historyRecords';
+import type { BotTurn, LoadedMap } from '../maps/mapTypes';
+import { fillPlaceholders } from '../text/placeholders';
+import { objectName } from '../text/objectNames';
+import { timeTrackSector } from './timeTrack';
+
+type Lookup = (key: string) => string;
+
+/** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
+const LAST_TURN_DURATION = 5;
+
+export interface DueBotTurn {
+  /** Position of the turn in the script (0-based); the history counts from 1. */
+  index: number;
+  turn: BotTurn;
+  isLast: boolean;
+  nextBotTime: number;
+  duration: number;
+}
+
+/** The turn whose time is exactly the bot's time, or null when the bot's time names no turn. */
+export function findDueTurn(turns: readonly BotTurn[], currentBotTime: number): DueBotTurn | null {
+  const index = turns.findIndex((turn) => turn.time === currentBotTime);
+  const turn = turns[index];
+  if (!turn) return null;
+  const following = turns[index + 1];
+  const nextBotTime = following ? following.time : turn.time + LAST_TURN_DURATION;
+  return { index, turn, isLast: !following, nextBotTime, duration: nextBotTime - currentBotTime };
+}
+
+export function botActionSentence(turn: BotTurn, lookup: Lookup): string {
+  switch (turn.action) {
+    case 'R':
+      return fillPlaceholders(lookup('botActionResearchText'), { item: turn.conf ?? '' });
+    case 'T':
+      return fillPlaceholders(lookup('botActionTargetText'), { sector: turn.sector ?? '' });
+    case 'X':
+      return lookup('botActionVantorText');
+    default:
+      return fillPlaceholders(lookup('botActionSurveyText'), {
+        x: turn.x ?? '',
+        y: turn.y ?? '',
+        object0: objectName(lookup, `${turn.action}No`),
+        objects: objectName(lookup, `${turn.action}s`),
+      });
+  }
+}
+
+/** The two halves of the line that says where the bot moves and how long the turn took. */
+export function botAdvanceTexts(due: DueBotTurn, sectorCount: number, lookup: Lookup): { start: string; end: string } {
+  const values = { sector: timeTrackSector(due.nextBotTime, sectorCount), time: due.duration };
+  return {
+    start: fillPlaceholders(lookup('botTurnAdvanceTextStart'), values),
+    end: fillPlaceholders(lookup('botTurnAdvanceTextEnd'), values),
+  };
+}
+
+export function botOverviewText(currentBotTime: number, sectorCount: number, lookup: Lookup): string {
+  return fillPlaceholders(lookup('botTurnOverviewText'), { sector: timeTrackSector(currentBotTime, sectorCount) });
+}
+
+/**
+ * The actions of revealing a turn, in order: its record, the bot's new time, and after the last turn
+ * (the bot's locate) the end of the bot's final action and the start of the final round.
+ */
+export function botTurnActions(due: DueBotTurn, resultText: string): Action[] {
+  const record: BotTurnRecord = { type: 'botTurn', turn: due.index + 1, resultText };
+  const actions: Action[] = [
+    { type: '[HISTORY] Add', payload: record },
+    { type: '[BOTTIME] Set', payload: due.nextBotTime },
+  ];
+  if (due.isLast) {
+    actions.push({ type: '[BOTACTION] Set', payload: null }, { type: '[FINAL] Set', payload: true });
+  }
+  return actions;
+}
+
+export function soloTurns(map: LoadedMap): BotTurn[] {
+  return map.solo?.turns ?? [];
+}

@@ -1,0 +1,79 @@
+// The one game-state store ("primary"). It applies actions one at a time in dispatch order,
+// tells every watcher, and then saves the whole state under `vantor_latest`.
+import type { Store } from '../app/appContext';
+import type { KeyValueStorage } from '../ports';
+import type { Action } from './actions';
+import { initialGameState, type GameState } from './gameState';
+import { reduce } from './reducer';
+
+export const LATEST_KEY = 'vantor_latest';
+export const LATEST_SOLO_KEY = 'vantor_latest_solo';
+
+export interface StoreDeps {
+  storage: KeyValueStorage;
+  /** Switches the app-wide solo appearance on or off. */
+  setSoloLook(on: boolean): void;
+}
+
+export function createStore(deps: StoreDeps): Store {
+  let state = initialGameState();
+  const watchers = new Set<(s: GameState) => void>();
+  const queue: Action[] = [];
+  let draining = false;
+
+  function notify(): unknown[] {
+    const failures: unknown[] = [];
+    for (const watch of [...watchers]) {
+      try {
+        watch(state);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    return failures;
+  }
+
+  function apply(action: Action): unknown[] {
+    const failures: unknown[] = [];
+    if (action.type === '[STATE] StateRestore' && action.payload.isSolo === true) {
+      failures.push(...apply({ type: '[SOLO] View Set', payload: true }));
+    }
+    if (action.type === '[SOLO] Set' || action.type === '[SOLO] View Set') deps.setSoloLook(action.payload);
+    if (action.type === '[GAMEOVER] Set' && action.payload && state.isSolo) deps.storage.remove(LATEST_SOLO_KEY);
+    state = reduce(state, action);
+    failures.push(...notify());
+    deps.storage.set(LATEST_KEY, state);
+    return failures;
+  }
+
+  // An action dispatched by a watcher waits until the current one is fully applied and saved.
+  function dispatch(action: Action): void {
+    queue.push(action);
+    if (draining) return;
+    draining = true;
+    const failures: unknown[] = [];
+    try {
+      for (let next = queue.shift(); next; next = queue.shift()) failures.push(...apply(next));
+    } catch (error) {
+      queue.length = 0;
+      throw error;
+    } finally {
+      draining = false;
+    }
+    // A failing watcher must not stop the others or the save; its error still surfaces.
+    if (failures.length > 0) throw failures[0];
+  }
+
+  return {
+    dispatch,
+    getState: () => state,
+    select: (selector) => selector(state),
+    subscribe(watcher) {
+      watchers.add(watcher);
+      watcher(state);
+      return () => {
+        watchers.delete(watcher);
+      };
+    },
+  };
+}

@@ -1,0 +1,79 @@
+// The object name table: the translation key of every grammatical form of every object's name,
+// addressed by a short key made of the object code and a form mark ("3", "a1", "2s", "t2", "4No", ...).
+import type { Lookup } from '../app/appContext';
+import { MISSING_TEXT } from './localisation';
+
+type Forms = Partial<Record<'' | 'a' | 's' | 't' | 'No' | 'PluralNumber' | 'AccusativeArticle' | 'NoAccusativeArticle' | 'n', string>>;
+
+const FORMS_BY_CODE: Record<number, Forms> = {
+  0: { '': 'emptySectorText', a: 'emptySectorAText', s: 'emptySectorSText', No: 'emptySectorNoText' },
+  1: {
+    '': 'asteroidFieldText',
+    a: 'asteroidAFieldText',
+    s: 'asteroidSFieldText',
+    No: 'asteroidNoText',
+    PluralNumber: 'asteroidPluralNumberText',
+    AccusativeArticle: 'asteroidAccusativeArticleText',
+    NoAccusativeArticle: 'notAnAsteroidAccusativeText',
+    n: 'notAnAsteroidText',
+  },
+  2: {
+    '': 'dwarfPlanetText',
+    a: 'dwarfPlanetAText',
+    s: 'dwarfPlanetSText',
+    t: 'dwarfPlanetTText',
+    No: 'dwarfPlanetNoText',
+    PluralNumber: 'dwarfPlanetPluralNumberText',
+    AccusativeArticle: 'dwarfPlanetAccusativeArticleText',
+    NoAccusativeArticle: 'notADwarfPlanetAccusativeText',
+    n: 'notADwarfPlanetText',
+  },
+  3: {
+    '': 'cometText',
+    a: 'cometAText',
+    s: 'cometSText',
+    No: 'cometNoText',
+    PluralNumber: 'cometPluralNumberText',
+    AccusativeArticle: 'cometAccusativeArticleText',
+    NoAccusativeArticle: 'notACometAccusativeText',
+    n: 'notAComet',
+  },
+  4: {
+    '': 'gasCloudText',
+    a: 'gasCloudAText',
+    s: 'gasCloudSText',
+    No: 'gasCloudNoText',
+    PluralNumber: 'gasCloudPluralNumberText',
+    AccusativeArticle: 'gasCloudAccusativeArticleText',
+    NoAccusativeArticle: 'notAGasCloudAccusativeText',
+    n: 'notAGasCloud',
+  },
+  9: { '': 'planet9Text' },
+};
+
+/** Short key → translation key, for every form that exists. */
+export const OBJECT_NAME_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(FORMS_BY_CODE).flatMap(([code, forms]) =>
+    Object.entries(forms).map(([mark, key]) => {
+      // Prefix marks go before the code, suffix marks after it.
+      const shortKey = mark === 'a' || mark === 't' || mark === 'n' ? `${mark}${code}` : `${code}${mark}`;
+      return [shortKey, key];
+    }),
+  ),
+);
+
+/** Short keys that the clue text builder fills its sentences from. */
+export const CLUE_OBJECT_SHORT_KEYS: readonly string[] = [
+  '0', '1', '2', '3', '4', '9', 'a0', 'a1', 'a2', 'a3', 'a4', '0s', '1s', '2s', '3s', '4s', 't2',
+];
+
+/** The translation key of a short key, or undefined when the table has no such form. */
+export function objectNameKey(shortKey: string | number): string | undefined {
+  return OBJECT_NAME_KEYS[String(shortKey)];
+}
+
+/** The name of a form in the current language; a form the table lacks reads "No key". */
+export function objectName(t: Lookup, shortKey: string | number): string {
+  const key = objectNameKey(shortKey);
+  return key ? t(key) : MISSING_TEXT;
+}

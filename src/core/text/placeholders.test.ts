@@ -1,0 +1,14 @@
+import { describe, expect, test } from 'vitest';
+import { fillPlaceholders } from './placeholders';
+
+describe('fillPlaceholders', () => {
+  test.each([
+    ['fills the first occurrence only', 'Sector {{sector}} and {{sector}}', { sector: 3 }, 'Sector 3 and {{sector}}'],
+    ['skips a placeholder the text lacks', 'Sector {{sector}}.', { sector: 3, other: 'x' }, 'Sector 3.'],
+    ['keeps dollar signs of values literal', 'Cost: {{cost}}', { cost: '$& $1' }, 'Cost: $& $1'],
+    ['fills placeholders in the order given, so a value may bring its own', 'A {{start}}', { start: 'B {{n}}', n: 5 }, 'A B 5'],
+    ['leaves unknown placeholders untouched', '{{a}} {{b}}', {}, '{{a}} {{b}}'],
+  ])('%s', (_name, text, values, expected) => {
+    expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+});

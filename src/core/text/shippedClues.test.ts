@@ -1,0 +1,29 @@
+// Every clue of every shipped map must read as an English sentence with all its parts filled.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { GameMode, MapFile } from '../maps/mapTypes';
+import english from '../../../public/assets/translations/locale-en.json';
+import { translateClues } from './clueText';
+
+const MAPS = join(__dirname, '..', '..', '..', 'public', 'assets', 'maps');
+const files = existsSync(MAPS) ? readdirSync(MAPS).filter((name) => /^[A-Z0-9]{4}\.json$/.test(name)) : [];
+const en = english as Record<string, string>;
+const t = (key: string) => en[key] ?? 'No key';
+
+describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => {
+  // With the mode that the home screen's loader adds, and without it, as the map service loads a map.
+  test.each([['with its mode', true], ['without a mode', false]])('every clue builds %s', (_name, withMode) => {
+    const faults: string[] = [];
+    for (const file of files) {
+      const map = JSON.parse(readFileSync(join(MAPS, file), 'utf8')) as MapFile & { mode?: GameMode };
+      if (withMode) map.mode = Object.keys(map.obj).length === 12 ? '12B' : '18A';
+      translateClues(map, t);
+      for (const [key, record] of Object.entries(map.conf)) {
+        const text = record.body.confText ?? '';
+        if (text.includes('No key') || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);
+      }
+    }
+    expect(faults.slice(0, 20)).toEqual([]);
+  });
+});

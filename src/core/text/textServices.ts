@@ -1,0 +1,57 @@
+// Wires the localisation and the clue-text service together and runs the language part of start-up.
+import type { Localisation, TranslateObjectService } from '../app/appContext';
+import type { Device, KeyValueStorage, ShippedFiles, Timers } from '../ports';
+import { isLanguageCode } from './languageTable';
+import { createLocalisation } from './localisation';
+import { createTranslateObjectService } from './translateObjectService';
+
+export const LANGUAGE_STORAGE_KEY = 'vantor_language';
+const FALLBACK_LANGUAGE = 'en';
+/** Languages the app may start in before the platform has told it the device's own. */
+const FIRST_LANGUAGES: readonly string[] = ['en', 'fr', 'it'];
+
+function firstLanguage(device: Pick<Device, 'language'>): string {
+  const primary = device.language()?.toLowerCase().split(/[-_]/)[0] ?? '';
+  return FIRST_LANGUAGES.includes(primary) ? primary : FALLBACK_LANGUAGE;
+}
+
+export function createTextServices(deps: {
+  files: ShippedFiles;
+  storage: KeyValueStorage;
+  device: Device;
+  timers: Timers;
+}): {
+  i18n: Localisation;
+  translateObject: TranslateObjectService;
+  onPlatformReady(): void;
+  onStorageReady(): void;
+} {
+  const i18n = createLocalisation({ files: deps.files });
+  const translateObject = createTranslateObjectService({ i18n, device: deps.device });
+
+  const first = firstLanguage(deps.device);
+  void i18n.setLanguage(first).then(() => {
+    // Without any texts the app would show "No key" everywhere; English always ships.
+    if (i18n.getLanguage() === '' && first !== FALLBACK_LANGUAGE) return i18n.setLanguage(FALLBACK_LANGUAGE);
+  });
+
+  return {
+    i18n,
+    translateObject,
+    onPlatformReady() {
+      translateObject.getLanguagesObject();
+      void i18n.setLanguage(translateObject.getDefaultLanguage());
+    },
+    onStorageReady() {
+      const stored = deps.storage.get(LANGUAGE_STORAGE_KEY);
+      if (!isLanguageCode(stored)) return;
+      deps.timers.setTimeout(() => void i18n.setLanguage(stored), 100);
+      // Through the device default and straight back: a later choice overtakes an earlier one, so this
+      // settles on the stored language without the default ever showing.
+      deps.timers.setTimeout(() => {
+        void i18n.setLanguage(translateObject.getDefaultLanguage());
+        void i18n.setLanguage(stored);
+      }, 1000);
+    },
+  };
+}

@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test } from 'vitest';
+import { createHashRouter, type CurrentRoute } from './hashRouter';
+
+const current = (router: ReturnType<typeof createHashRouter>): CurrentRoute => {
+  let value!: CurrentRoute;
+  router.route.subscribe((v) => (value = v))();
+  return value;
+};
+
+let stop = () => {};
+afterEach(() => {
+  stop();
+  window.history.replaceState(null, '', '#/');
+});
+
+describe('hash router', () => {
+  test('an unknown path at start shows the home route and rewrites the address', () => {
+    window.history.replaceState(null, '', '#/Nowhere?x=1');
+    const router = createHashRouter(window);
+    stop = router.stop;
+    expect(current(router)).toEqual({ path: '', query: {}, arrival: 1 });
+    expect(window.location.hash).toBe('#/');
+  });
+
+  test('go shows the page at once, writes the address, and counts every arrival', () => {
+    const router = createHashRouter(window);
+    stop = router.stop;
+    router.go('GameCode', { origin: 'solo-start' });
+    expect(window.location.hash).toBe('#/GameCode?origin=solo-start');
+    expect(router.currentPath()).toBe('GameCode');
+    expect(router.currentQuery()).toEqual({ origin: 'solo-start' });
+    router.go('');
+    router.go('');
+    expect(current(router)).toEqual({ path: '', query: {}, arrival: 4 });
+  });
+
+  test('an address changed from outside (back button) is followed', async () => {
+    const router = createHashRouter(window);
+    stop = router.stop;
+    window.location.hash = '#/InformationPrelim?color=winter';
+    await new Promise<void>((resolve) => window.addEventListener('hashchange', () => resolve(), { once: true }));
+    expect(current(router)).toMatchObject({ path: 'InformationPrelim', query: { color: 'winter' } });
+  });
+});

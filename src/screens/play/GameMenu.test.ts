@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { GameState } from '../../core/state/gameState';
+import { createFakeApp } from '../../ui/testing/fakeApp';
+import { appContextMap } from '../../ui/context';
+import GameMenu from './GameMenu.svelte';
+
+afterEach(cleanup);
+
+const texts = {
+  gameMenuText: 'Choose an action',
+  scanText: 'Survey',
+  targetText: 'Target',
+  rangeSeparator: '–',
+  botTakeTurnText: 'Bot turn',
+  botTheorySubmitText: 'Bot theory',
+  botFinalActionText: "The bot's final action",
+  botFinishedText: 'The bot has finished',
+  capitalization: 'initial',
+  endGameText: 'end the game',
+  confTitlesAmpersand: '&',
+  revealObjectsText: 'reveal the map',
+};
+
+function openMenu(state: Partial<GameState> = {}) {
+  const app = createFakeApp({ texts, path: 'GameMenu' });
+  app.store.dispatch({ type: '[STATE] StateRestore', payload: { gameCode: 'A2D3', ...state } });
+  render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
+  return app;
+}
+
+const botButtons = () => screen.queryAllByRole('button', { name: /bot/i }).map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled]);
+
+describe('game menu', () => {
+  test.each([
+    ['12B', 'Survey (3–4 )'],
+    ['18A', 'Survey (2–4 )'],
+  ] as const)('in mode %s the survey button reads "%s"', (gameMode, label) => {
+    openMenu({ gameMode });
+    expect(screen.getByTestId('menu-scan').textContent?.replace(/\s+/g, ' ').trim()).toBe(label);
+  });
+
+  test('a mode without a survey button keeps all the other buttons', () => {
+    openMenu({ gameMode: 'XX' as GameState['gameMode'] });
+    expect(screen.queryByTestId('menu-scan')).toBeNull();
+    expect(screen.getByTestId('menu-target')).toBeTruthy();
+    expect(screen.getByTestId('menu-end').textContent?.trim()).toBe('End the game & reveal the map');
+  });
+
+  test('a multiplayer game has no bot block, even in the final round', () => {
+    openMenu({ isSolo: false, isFinalRound: true, botFinalAction: 'X' });
+    expect(screen.queryByTestId('menu-bot')).toBeNull();
+  });
+
+  test.each([
+    [false, '1', [['Bot turn', false], ['Bot theory', false]]],
+    [true, 'X', [["The bot's final action", false]]],
+    [true, '2', [["The bot's final action", false]]],
+    [true, null, [['The bot has finished', true]]],
+  ] as const)('a solo game in final round %s with bot action %s shows %j', (isFinalRound, botFinalAction, buttons) => {
+    openMenu({ isSolo: true, isFinalRound, botFinalAction });
+    expect(botButtons()).toEqual(buttons);
+  });
+
+  test.each([
+    ['X', 'SoloBotTurn'],
+    ['1', 'SoloPublishTheory'],
+  ] as const)('the final action %s opens %s', async (botFinalAction, modal) => {
+    const app = openMenu({ isSolo: true, isFinalRound: true, botFinalAction });
+    await fireEvent.click(screen.getByRole('button', { name: "The bot's final action" }));
+    expect(app.record.modals).toEqual([{ name: modal, params: { curRound: 1 } }]);
+  });
+
+  test('each action plays "boop" and opens its screen as a modal screen with the round', async () => {
+    const app = openMenu();
+    for (const id of ['menu-scan', 'menu-target', 'menu-locate', 'menu-end']) {
+      await fireEvent.click(screen.getByTestId(id));
+      await Promise.resolve(); // the fake modal screen closes at once
+    }
+    expect(app.record.modals).toEqual([
+      { name: 'SurveyTargetLocateX', params: { type: 'scan', curRound: 1 } },
+      { name: 'SurveyTargetLocateX', params: { type: 'target', curRound: 1 } },
+      { name: 'SurveyTargetLocateX', params: { type: 'locate', curRound: 1 } },
+      { name: 'EndGame', params: { curRound: 1 } },
+    ]);
+    expect(app.record.sounds).toEqual(['boop', 'boop', 'boop', 'boop']);
+  });
+
+  test('a double tap opens one screen: the menu waits until it is closed', async () => {
+    let closeScreen: () => void = () => {};
+    const app = createFakeApp({ texts, path: 'GameMenu' });
+    app.nav.openModal = (name, params = {}) => {
+      app.record.modals.push({ name, params });
+      return new Promise((resolve) => (closeScreen = () => resolve(undefined)));
+    };
+    render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
+    await fireEvent.click(screen.getByTestId('menu-target'));
+    await fireEvent.click(screen.getByTestId('menu-target'));
+    await fireEvent.click(screen.getByTestId('menu-scan'));
+    expect(app.record.modals).toHaveLength(1);
+    closeScreen();
+    await Promise.resolve();
+    await Promise.resolve();
+    await fireEvent.click(screen.getByTestId('menu-scan'));
+    expect(app.record.modals.map((m) => m.params.type)).toEqual(['target', 'scan']);
+  });
+});

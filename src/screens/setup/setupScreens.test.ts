@@ -1,0 +1,167 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
+import { flushSync } from 'svelte';
+import { appContextMap } from '../../ui/context';
+import { fakeContext, testMap } from '../../core/setup/testing/fakeContext';
+import HintList from '../../ui/HintList.svelte';
+import Home from './Home.svelte';
+import GameCode from './GameCode.svelte';
+import SelectPlayer from './SelectPlayer.svelte';
+import Settings from './Settings.svelte';
+import LanguagePopover from './LanguagePopover.svelte';
+import { LANGUAGES } from '../../core/setup/testing/fakeContext';
+
+afterEach(() => cleanup());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('home screen', () => {
+  test('a refused solo code: "invalid" at once, the alert 300 ms later, the field keeps its text', async () => {
+    const app = fakeContext();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonSoloGameCodeText' }));
+    const field = screen.getByRole('textbox', { name: 'homeButtonGameCodeText' }) as HTMLInputElement;
+    app.advance(150);
+    expect(document.activeElement).toBe(field);
+    await fireEvent.input(field, { target: { value: ' A2A2' } });
+    await fireEvent.click(screen.getByRole('button', { name: 'saveGameCodeText →' }));
+    expect(app.sounds.at(-1)).toBe('invalid');
+    app.advance(299);
+    expect(app.alerted).toEqual([]);
+    app.advance(1);
+    expect(app.alerted).toEqual(['gameCodeNotSoloText']);
+    expect(field.value).toBe(' A2A2');
+    expect(app.reads).toEqual([]);
+  });
+
+  test('the chosen mode is forgotten when leaving the start view; solo rules cancel returns where it came from', async () => {
+    const app = fakeContext();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartNewText' }));
+    expect(screen.queryByRole('button', { name: 'homeButtonStartText →' })).toBeNull();
+    await fireEvent.click(screen.getByRole('button', { name: 'mode18Atext' }));
+    expect(app.store.getState().gameMode).toBe('18A');
+    expect(screen.getByRole('button', { name: 'homeButtonStartText →' })).toBeTruthy();
+    await fireEvent.click(screen.getByRole('button', { name: 'cancelText' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartNewText' }));
+    expect(screen.queryByRole('button', { name: 'homeButtonStartText →' })).toBeNull();
+
+    await fireEvent.click(screen.getByRole('button', { name: 'cancelText' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonRandomSoloGame' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'soloRulesText' }));
+    expect(screen.getByRole('heading', { name: 'soloRulesText' })).toBeTruthy();
+    await fireEvent.click(screen.getByRole('button', { name: 'cancelText' }));
+    expect(screen.getByRole('button', { name: 'mode12Btext' })).toBeTruthy();
+  });
+
+  test('a language that hides the solo rules gives "-" as their text', async () => {
+    const app = fakeContext({ texts: { soloRulesText: '-' } });
+    render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
+    expect(screen.getByRole('button', { name: '← multiplayerGameText' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '-' })).toBeNull();
+  });
+
+  test('a resumable solo game is offered 2000 ms after arrival, with the bot sector', async () => {
+    const map = testMap(12);
+    const app = fakeContext({
+      state: { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map },
+      texts: { botTurnOverviewText: 'Bot in sector {{sector}}' },
+    });
+    render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
+    expect(screen.queryByRole('button', { name: 'resumeGameText: A2A2' })).toBeNull();
+    app.advance(2000);
+    await flush();
+    flushSync();
+    await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText: A2A2' }));
+    expect(screen.getByText('Bot in sector 3')).toBeTruthy();
+    const go = vi.spyOn(app.nav, 'go');
+    await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText →' }));
+    expect(go).toHaveBeenCalledWith('GameMenu');
+  });
+});
+
+describe('game code screen', () => {
+  test.each([
+    ['multi-start', ['gameCreatedMessage', 'verifyGameCodeMessage'], true],
+    ['multi-enter', ['gameJoinedMessage'], false],
+    ['solo-start', [], false],
+  ] as const)('from %s', async (origin, paragraphs, versionLink) => {
+    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A' }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
+    render(GameCode, { context: appContextMap(app), props: { query: { origin } } });
+    for (const key of ['gameCreatedMessage', 'gameJoinedMessage', 'verifyGameCodeMessage']) {
+      expect(screen.queryByText(key) !== null).toBe((paragraphs as readonly string[]).includes(key));
+    }
+    expect(screen.getByText('M4B2')).toBeTruthy();
+    expect(screen.getByText('mode18Atext')).toBeTruthy();
+    const link = screen.queryByRole('button', { name: 'versionLinkText' });
+    expect(link !== null).toBe(versionLink);
+    if (link) {
+      await fireEvent.click(link);
+      expect(screen.getByText('Same from 1.9.3 on')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'versionLinkText' })).toBeNull();
+    }
+  });
+});
+
+describe('player selection', () => {
+  test('solo games offer no youth; counts come from the map; the info button waits for a difficulty', async () => {
+    const map = testMap(12, { '1': [{ '1': 1 }, { '2': 2 }, { '3': 3 }, { '4': 4 }], '2': [{ '5': 1 }], '3': [] });
+    const app = fakeContext({ state: { isSolo: true, map } });
+    render(SelectPlayer, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'seasonSpringText' }));
+    const labels = screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent);
+    expect(labels).toEqual([
+      'difficultyBeginnerText (5 factsAfterANumberText)',
+      'difficultyStandardText (4 factsAfterANumberText)',
+      'difficultyExpertText (0 factsAfterANumberText)',
+    ]);
+    expect(screen.queryByRole('button', { name: 'viewSecretInformationText →' })).toBeNull();
+    await fireEvent.click(screen.getByRole('button', { name: /difficultyStandardText/ }));
+    // a change of colour keeps the difficulty chosen and its mark
+    await fireEvent.click(screen.getByRole('button', { name: '(changeColorText)' }));
+    await fireEvent.click(screen.getByRole('button', { name: 'seasonWinterText' }));
+    expect(screen.getByRole('button', { pressed: true }).textContent).toMatch(/difficultyStandardText \(0/);
+    await fireEvent.click(screen.getByRole('button', { name: 'viewSecretInformationText →' }));
+    expect(app.store.getState().players).toEqual([{ name: 'winter', difficulty: 'standard' }]);
+  });
+});
+
+describe('hint list', () => {
+  test('rows per hint, or the expert line when there are none', () => {
+    const app = fakeContext();
+    const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
+    expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
+    cleanup();
+    render(HintList, { context: appContextMap(app), props: { hints: [] } });
+    expect(screen.getByText('yourAnExpertText')).toBeTruthy();
+  });
+});
+
+describe('settings', () => {
+  test('stored settings show on the toggles; switching writes storage and state', async () => {
+    const app = fakeContext();
+    app.stored.set('vantor_help_visible_sky', 0.5);
+    app.stored.set('vantor_sound', 0);
+    render(Settings, { context: appContextMap(app) });
+    await flush();
+    const [help, sound] = screen.getAllByRole('switch') as HTMLInputElement[];
+    expect([help!.checked, sound!.checked]).toEqual([true, false]);
+    await fireEvent.click(help!);
+    await fireEvent.click(sound!);
+    expect([app.stored.get('vantor_help_visible_sky'), app.stored.get('vantor_sound')]).toEqual([-1, 1]);
+    expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 1 });
+  });
+
+  test('the language popover groups: unqualified first without heading, then "beta"; an odd last button spans the row', () => {
+    const app = fakeContext();
+    const close = vi.fn();
+    const { container } = render(LanguagePopover, { context: appContextMap(app), props: { languages: LANGUAGES, close } });
+    expect([...container.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['beta']);
+    expect(screen.getByRole('button', { name: 'Italiano (beta)' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Français' }).click();
+    expect(close).toHaveBeenCalledWith('fr');
+  });
+});

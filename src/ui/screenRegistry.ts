@@ -1,0 +1,53 @@
+// Which component draws each route, modal screen and popover, loaded when first shown.
+// Every screen receives the prop `screenName` (its route, modal or popover name) besides the
+// props of the screen contract (see context.ts). A screen engineer edits only their own lines.
+import type { Component } from 'svelte';
+import type { ModalName, PopoverName, RoutePath } from '../core/ports';
+
+// Each screen has its own props, so the registry cannot type them.
+export type ScreenLoader = () => Promise<{ default: Component<any> }>;
+
+const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
+
+// Pages that also open as modal screens use the same component for both.
+const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
+const peerReview: ScreenLoader = () => import('../screens/review/PeerReview.svelte');
+const research: ScreenLoader = () => import('../screens/review/Research.svelte');
+const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svelte');
+const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
+const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
+const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
+
+export const pageScreens: Record<RoutePath, ScreenLoader> = {
+  '': () => import('../screens/setup/Home.svelte'),
+  GameCode: () => import('../screens/setup/GameCode.svelte'),
+  SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
+  InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),
+  ConfTopics: () => import('../screens/setup/ConfTopics.svelte'),
+  GameMenu: () => import('../screens/play/GameMenu.svelte'),
+  SurveyTargetLocateX: surveyTargetLocateX,
+  PeerReview: peerReview,
+  Research: research,
+  SoloBotTurn: soloBotTurn,
+  SoloPublishTheory: soloPublishTheory,
+  Conferences: conferences,
+  FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
+  Settings: settings,
+};
+
+export const modalScreens: Record<ModalName, ScreenLoader> = {
+  SurveyTargetLocateX: surveyTargetLocateX,
+  PeerReview: peerReview,
+  Research: research,
+  SoloBotTurn: soloBotTurn,
+  SoloPublishTheory: soloPublishTheory,
+  Conferences: conferences,
+  Settings: settings,
+  History: () => import('../screens/play/HistoryViewer.svelte'),
+  EndGame: () => import('../screens/solo/EndGame.svelte'),
+};
+
+export const popoverScreens: Record<PopoverName, ScreenLoader> = {
+  Selection: () => import('./SelectionPopover.svelte'),
+  Language: () => import('../screens/setup/LanguagePopover.svelte'),
+};
