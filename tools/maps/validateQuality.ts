@@ -120,7 +120,8 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
   if (solo && file.solo) {
     const turns: BotTurn[] = file.solo.turns;
     const start = objects.length === 18 ? hintsOf(file, 'E', '1') : [];
-    const replay = replayBot(tables, objects, turns, research, start);
+    const replay = replayBot(tables, objects, turns, RESEARCH_KEYS.map((key) => research[key] as number), start);
+    if (replay.notNearBest.length > 0) fault(`bot turns ${replay.notNearBest.map((i) => i + 1).join(', ')} were not among its near-best choices`);
     if (replay.locateAfter !== turns.length - 2) fault('the bot does not locate on the first turn at which it knows the planet and its neighbours');
     const want = JSON.stringify(replay.theories);
     const have = JSON.stringify([...file.solo.theories].sort((a, b) => a.time - b.time || a.sector - b.sector));
