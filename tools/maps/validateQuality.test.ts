@@ -43,7 +43,8 @@ describe('quality checks of a map', () => {
     const implied = tables.research.find((c, k) => !titles.has(titleKey(c)) && hasBit(tables.researchSets[k] as Bitset, layout) &&
       countBits(tables.researchSets[k] as Bitset) <= 0.95 * tables.table.count && countDifference(others, tables.researchSets[k] as Bitset) === 0);
     expect(implied).toBeDefined();
-    expect(faultsOf((f) => (f.conf.F = clueRecord(implied as Clue)))).toEqual([expect.stringMatching(/research [A-F] follows from/)]);
+    // The bot weighed topic F by its old title, so its script no longer fits either.
+    expect(faultsOf((f) => (f.conf.F = clueRecord(implied as Clue)))).toEqual(expect.arrayContaining([expect.stringMatching(/research [A-F] follows from/)]));
   });
 
   test('a conference that rules out no sector', () => {
@@ -62,6 +63,15 @@ describe('quality checks of a map', () => {
   test('a theory the bot could not have, or a missing one', () => {
     expect(faultsOf((f) => f.solo?.theories.pop())).toEqual([expect.stringMatching(/theories are not/)]);
     expect(faultsOf((f) => f.solo?.theories.forEach((t) => (t.time = 0)))).toEqual([expect.stringMatching(/theories are not/)]);
+  });
+
+  test('a turn that was not a near-best choice', () => {
+    const faults = faultsOf((f) => {
+      const first = f.solo?.turns[0] as { action: unknown; time: number };
+      // Surveying one sector for the only dwarf planet is among the worst openings there are.
+      Object.assign(first, { action: 2, x: 1, y: 1 });
+    });
+    expect(faults).toEqual(expect.arrayContaining([expect.stringMatching(/bot turns 1\b.* were not among its near-best choices/)]));
   });
 
   test('a locate later than the bot knew the planet', () => {
