@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
-import { offlinePlugin } from './tools/pwa/offlinePlugin';
+import { firstScreenPlugin } from './tools/build/firstScreenPlugin.ts';
+import { offlinePlugin } from './tools/pwa/offlinePlugin.ts';
+import packageJson from './package.json' with { type: 'json' };
 
 // Relative base so that the built app works from any static host and from a file URL.
 export default defineConfig({
   base: './',
-  plugins: [svelte(), offlinePlugin()],
+  plugins: [svelte(), firstScreenPlugin(), offlinePlugin()],
   define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    __APP_VERSION__: JSON.stringify(packageJson.version),
     // The product web page; a build setting (VANTOR_PAGE_URL) with a reserved example domain as default.
     __PRODUCT_PAGE_URL__: JSON.stringify(process.env.VANTOR_PAGE_URL ?? 'https://vantor.example.com'),
   },

@@ -107,7 +107,7 @@ test('going to a page closes the modal screens over the old one', async () => {
   await page.evaluate(() => void (window as unknown as Exposed).__vantor.nav.openModal('EndGame'));
   await page.locator('dialog[data-modal="EndGame"]').waitFor();
   await page.evaluate(() => (window as unknown as Exposed).__vantor.nav.go('FinalGameMap'));
-  await page.locator(shownPage('FinalGameMap')).waitFor();
+  await page.locator(shownPage('FinalGameMap')).first().waitFor();
   expect(await page.locator('dialog[data-modal]').count()).toBe(0);
   expect(await page.evaluate(() => window.location.hash)).toBe('#/FinalGameMap');
   expect(errors).toEqual([]);

@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { GameState } from '../src/core/state/gameState';
+import type { MapFile } from '../src/core/maps/mapTypes';
+import { objectNameKey } from '../src/core/text/objectNames';
 import { baseUrl } from './browser';
 import { seedGame } from './review-fixtures';
 
@@ -47,24 +49,27 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/**
- * Taps an option of the open selection popover: a sector by its number, an object by its name.
- * While the picker is not yet in the screen registry, the popover is closed with the value as the
- * picker would close it.
- */
-export async function pick(page: Page, option: { sector: number } | { object: number; name: string }): Promise<void> {
+/** Taps an option of the open selection popover: a sector by its number, an object by its name. */
+export async function pick(page: Page, option: { sector: number | string } | { object: number; name: string }): Promise<void> {
   const popover = page.locator('[data-popover="Selection"]');
-  await popover.waitFor();
-  if ((await popover.locator('[data-screen="Selection"]').count()) > 0) {
-    const value = 'sector' in option ? option.sector : option.object;
-    await page.evaluate((v) => {
-      const host = (window as unknown as { __vantor: { alerts: { popover: { get(): { close(v: unknown): void } | null } } } }).__vantor.alerts;
-      host.popover.get()?.close(v);
-    }, value);
-  } else if ('sector' in option) {
-    await popover.getByRole('button', { name: String(option.sector), exact: true }).click();
-  } else {
-    await popover.getByRole('button', { name: option.name, exact: true }).click();
-  }
+  const name = 'sector' in option ? String(option.sector) : option.name;
+  await popover.getByRole('button', { name, exact: true }).click();
   await popover.waitFor({ state: 'detached' });
+}
+
+/** Names the hidden planet's sector and its neighbours on the open locate screen, as the map holds them. */
+export async function locateHiddenPlanet(page: Page, dialog: Locator, map: MapFile, names: Record<string, string>): Promise<void> {
+  const n = Object.keys(map.obj).length;
+  const sector = Number(Object.keys(map.obj).find((key) => map.obj[key] === 9));
+  const neighbour = async (testId: string, at: number) => {
+    const code = map.obj[String(at)] ?? 0;
+    await dialog.getByTestId(testId).click();
+    await pick(page, { object: code, name: names[objectNameKey(code)!]! });
+  };
+  await dialog.getByTestId('locate-sector').click();
+  await pick(page, { sector });
+  await neighbour('locate-before', sector === 1 ? n : sector - 1);
+  await neighbour('locate-after', sector === n ? 1 : sector + 1);
+  await dialog.getByTestId('locate-start').click();
+  await dialog.getByTestId('answer').waitFor();
 }

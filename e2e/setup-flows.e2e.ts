@@ -1,5 +1,5 @@
 // From the first screen to the game menu, in the ways a table sets a game up.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './browser';
@@ -7,8 +7,6 @@ import { baseUrl, launchBrowser } from './browser';
 type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 const mapFile = (code: string) => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
-// The flows that load shipped maps wait for the map files and their catalogue to be in the build.
-const withMaps = test.skipIf(!existsSync('src/core/maps/catalogue.json') || !existsSync('public/assets/maps/A2A2.json'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +42,7 @@ function hintCount(map: any, colour: string, levels: string[]): number {
   return levels.reduce((n, level) => n + (map.info[colour][level] as unknown[]).length, 0);
 }
 
-withMaps('a multiplayer game on a random 12-sector map, two players of different difficulty, to the game menu', async () => {
+test('a multiplayer game on a random 12-sector map, two players of different difficulty, to the game menu', async () => {
   const { page, context, errors } = await open();
   await tap(page, en.homeButtonStartNewText!);
   await expect.poll(() => page.getByRole('button', { name: `${en.homeButtonStartText} →` }).count()).toBe(0);
@@ -94,7 +92,7 @@ withMaps('a multiplayer game on a random 12-sector map, two players of different
   await context.close();
 });
 
-withMaps('joining by the typed code " a2a2 " loads map A2A2', async () => {
+test('joining by the typed code " a2a2 " loads map A2A2', async () => {
   const { page, context, errors } = await open();
   await tap(page, en.homeButtonGameCodeText!);
   const field = page.getByRole('textbox', { name: en.homeButtonGameCodeText });
@@ -129,7 +127,7 @@ test('a solo code with a blank before it is refused without reading any map', as
   await context.close();
 });
 
-withMaps('a stored solo game with bot time above 0 is offered on the home screen and resumed after a reload', async () => {
+test('a stored solo game with bot time above 0 is offered on the home screen and resumed after a reload', async () => {
   const map = { ...mapFile('A2A2'), sectorCount: 12, mode: '12B' };
   const solo = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map, players: [{ name: 'autumn', difficulty: 'beginner' }] };
   const { page, context, errors } = await open();

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { MapFile } from '../src/core/maps/mapTypes';
 import { launchBrowser } from './browser';
 import { map12, seededGame, storedGame } from './review-fixtures';
-import { liveState, openGame, openModal, shot } from './reviewPage';
+import { liveState, locateHiddenPlanet, openGame, openModal, pick, shot } from './reviewPage';
+
+const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 
 // The fixture's script on 12 sectors: a survey at 0, a target at 3, a research at 7, the locate at 8.
 // Its theories: sector 2 (a comet) from time 3, sector 4 (a gas cloud) from time 7. Each of them
@@ -74,17 +78,19 @@ test('the player locates the hidden planet first: the bot locates as its final a
   await botTurn(page, { turn: 3, sentence: 'The bot researches topic C.', advance: 'The bot spends 1 and moves on to sector 9.' });
 
   // The player's correct locate and the solo step: the bot's next turn is its locate, so its final
-  // action is that locate, here worth 6 points (the player's piece three sectors ahead of the bot).
-  await page.evaluate(() => {
-    const { store } = (window as unknown as { __vantor: { store: { dispatch(a: unknown): void } } }).__vantor;
-    store.dispatch({ type: '[FINAL] Set', payload: true });
-    store.dispatch({ type: '[BOTACTION] Set', payload: 'X' });
-    store.dispatch({ type: '[BOTXPOINTS] Set', payload: 6 });
-  });
+  // action is that locate, worth 6 points with the player's piece three sectors ahead of the bot.
+  const locating = await openModal(page, 'SurveyTargetLocateX', { type: 'locate', curRound: 1 });
+  await locateHiddenPlanet(page, locating, start.map as MapFile, en);
+  await locating.getByTestId('solo-continue').click();
+  await locating.getByTestId('time-track').click();
+  await pick(page, { sector: 12 }); // the bot stands on sector 9 at time 8
+  await locating.getByTestId('bot-final').click();
+  await locating.waitFor({ state: 'detached' });
+  expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: 'X', botLocateXPoints: 6 });
   await botTurn(page, { turn: 4, sentence: 'The bot locates the hidden planet!', advance: null }, 'bot-final');
   let state = await liveState(page);
   expect(state).toMatchObject({ currentBotTime: 13, botFinalAction: null, isFinalRound: true });
-  expect(state.history.map((record) => record.type)).toEqual(['botTurn', 'botTurn', 'botTheory', 'botTurn', 'botTurn']);
+  expect(state.history.map((record) => record.type)).toEqual(['botTurn', 'botTurn', 'botTheory', 'botTurn', 'locate', 'botTurn']);
 
   await endGame(page, 'end-game');
   expect(await page.evaluate(() => localStorage.getItem('vantor_latest_solo'))).toBeNull();

@@ -43,7 +43,7 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   Settings: settings,
-  History: placeholder,
+  History: () => import('../screens/play/HistoryViewer.svelte'),
   EndGame: () => import('../screens/solo/EndGame.svelte'),
 };
 

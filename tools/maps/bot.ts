@@ -8,9 +8,8 @@ import type { BotTheory, BotTurn, SoloScript } from '../../src/core/maps/mapType
 import { RESEARCH_COST, TARGET_COST, cometSectors, neighbours, surveyCost } from '../../src/core/maps/ring';
 import { type Bitset, countBits, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
 import { type Clue, titleKey } from './clues';
-import { layoutObjects } from './layouts';
-import type { Hint } from './mapBuilder';
-import { layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
+import { layoutObjects, popcount } from './layouts';
+import { type Hint, layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
 import type { SeededRandom } from './random';
 import { layoutMasks, type SolverTables } from './solver';
 
@@ -35,7 +34,7 @@ function entropy(hist: Int32Array, from: number, size: number, total: number): n
   return h;
 }
 
-/** What a survey or target reports on one layout: counts by range, shown objects by sector. */
+/** Mask of the clockwise range of `length` sectors from x. */
 function surveyRange(x: number, length: number, n: number): number {
   let range = 0;
   for (let k = 0; k < length; k++) range |= 1 << ((x - 1 + k) % n);
@@ -46,12 +45,6 @@ function shownMasks(tables: SolverTables, i: number, out: number[]): number[] {
   layoutMasks(tables.table, i, out);
   out[0] = (out[0] as number) | (1 << ((tables.table.planet[i] as number) - 1));
   return out;
-}
-
-function popcount(x: number): number {
-  x -= (x >>> 1) & 0x55555555;
-  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
-  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
 /**
@@ -182,6 +175,34 @@ export function planetFixed(tables: SolverTables, candidates: Int32Array): numbe
   return first;
 }
 
+/** Every action open to the bot with its information per time unit. */
+function turnOptions(
+  tables: SolverTables,
+  known: Bitset,
+  observations: ObservationAction[],
+  research: readonly number[],
+  researched: ReadonlySet<number>,
+): { action: Action; value: number }[] {
+  const candidates = members(known);
+  const options: { action: Action; value: number }[] = [];
+  observationValues(tables, candidates, observations).forEach((info, k) => {
+    const action = observations[k] as ObservationAction;
+    options.push({ action, value: info / action.cost });
+  });
+  research.forEach((k, topic) => {
+    if (researched.has(topic)) return;
+    options.push({ action: { kind: 'research', topic, cost: RESEARCH_COST }, value: researchValue(tables, known, candidates.length, k) });
+  });
+  return options;
+}
+
+/** True when the scripted turn is the option (same kind, object and sectors). */
+function isTurn(action: Action, turn: BotTurn, n: number): boolean {
+  if (action.kind === 'research') return turn.action === 'R' && RESEARCH_KEYS[action.topic] === turn.conf;
+  if (action.kind === 'target') return turn.action === 'T' && turn.sector === action.sector;
+  return turn.action === action.object && turn.x === action.x && turn.y === ((action.x - 1 + action.length - 1) % n) + 1;
+}
+
 /**
  * The bot's turns and theories for the map with layout `truth`, or null when the bot cannot find
  * the hidden planet there. `research` are the clue numbers of topics A–F.
@@ -202,16 +223,7 @@ export function playBot(
   const theories: BotTheory[] = [];
   let time = 0;
   for (let turn = 0; turn < MAX_TURNS; turn++) {
-    const candidates = members(known);
-    const size = candidates.length;
-    const options: { action: Action; value: number }[] = [];
-    observationValues(tables, candidates, observations).forEach((info, k) => {
-      const action = observations[k] as Action;
-      options.push({ action, value: info / action.cost });
-    });
-    research.forEach((k, topic) => {
-      if (!researched.has(topic)) options.push({ action: { kind: 'research', topic, cost: RESEARCH_COST }, value: researchValue(tables, known, size, k) });
-    });
+    const options = turnOptions(tables, known, observations, research, researched);
     const best = Math.max(...options.map((o) => o.value));
     if (!(best > 1e-9)) return null;
     const { action } = rng.pick(options.filter((o) => o.value >= NEAR_BEST * best));
@@ -250,31 +262,44 @@ export interface Replay {
   theories: BotTheory[];
   /** Index of the first turn after whose answer the planet and its neighbours are known, or -1. */
   locateAfter: number;
+  /** Turns (by index) that were not among the near-best choices of what the bot knew then. */
+  notNearBest: number[];
 }
 
 /**
- * Plays a script's turns again from the bot's knowledge alone, for the validator: what it knows
- * after each answer, which sectors that fixes, and when it may locate.
+ * Plays a script's turns again from the bot's knowledge alone, for the validator: whether each turn
+ * was a near-best choice, what the bot knows after each answer, which sectors that fixes, and when
+ * it may locate. `research` are the clue numbers of topics A–F.
  */
 export function replayBot(
   tables: SolverTables,
   objects: readonly number[],
   turns: readonly BotTurn[],
-  research: Readonly<Record<string, number>>,
+  research: readonly number[],
   startingHints: readonly Hint[],
 ): Replay {
   const n = tables.table.n;
   let known = startingHints.length ? layoutsAfterHints(tables, startingHints) : tables.all.slice();
+  const observations = observationActions(n);
+  const researched = new Set<number>();
   const theories: BotTheory[] = [];
+  const notNearBest: number[] = [];
   for (let i = 0; i < turns.length; i++) {
     const turn = turns[i] as BotTurn;
     if (turn.action === 'X') break;
-    if (turn.action === 'R') known = intersect(known, tables.researchSets[research[turn.conf as string] as number] as Bitset);
-    else {
+    const options = turnOptions(tables, known, observations, research, researched);
+    const best = Math.max(...options.map((o) => o.value));
+    const taken = options.find((o) => isTurn(o.action, turn, n));
+    if (!taken || !(taken.value >= NEAR_BEST * best)) notNearBest.push(i);
+    if (turn.action === 'R') {
+      const topic = RESEARCH_KEYS.indexOf(turn.conf as (typeof RESEARCH_KEYS)[number]);
+      researched.add(topic);
+      known = intersect(known, tables.researchSets[research[topic] as number] as Bitset);
+    } else {
       const action: ObservationAction =
         turn.action === 'T'
           ? { kind: 'target', sector: turn.sector as number, cost: TARGET_COST }
-          : { kind: 'survey', object: turn.action, x: turn.x as number, length: ((turn.y as number) - (turn.x as number) + n) % n + 1, cost: 0 };
+          : { kind: 'survey', object: turn.action, x: turn.x as number, length: (((turn.y as number) - (turn.x as number) + n) % n) + 1, cost: 0 };
       known = observe(tables, action, answerOn(action, objects), known);
     }
     const now = members(known);
@@ -285,8 +310,8 @@ export function replayBot(
     const planet = planetFixed(tables, now);
     if (planet !== null && neighbours(planet, n).every((s) => fixed[s - 1] !== -1)) {
       theories.sort((a, b) => a.time - b.time || a.sector - b.sector);
-      return { theories, locateAfter: i };
+      return { theories, locateAfter: i, notNearBest };
     }
   }
-  return { theories, locateAfter: -1 };
+  return { theories, locateAfter: -1, notNearBest };
 }

@@ -73,6 +73,14 @@ export function impliedResearch(tables: SolverTables, chosen: readonly number[])
   return -1;
 }
 
+/** The layouts consistent with the rules and the given research and conference clues. */
+export function layoutsAfterClues(tables: SolverTables, research: readonly number[], conferences: readonly number[]): Bitset {
+  let set: Bitset = tables.all;
+  for (const k of research) set = intersect(set, tables.researchSets[k] as Bitset);
+  for (const k of conferences) set = intersect(set, tables.conferenceSets[k] as Bitset);
+  return set;
+}
+
 /** Sectors where the hidden planet can stand among the layouts of the set. */
 export function planetSectors(tables: SolverTables, set: Bitset): number[] {
   const out: number[] = [];
@@ -219,13 +227,17 @@ export interface BuiltMap {
   hints: Hint[][][];
 }
 
-/** Everything of a map but the bot's script, or null when this layout gives no good map. */
+/**
+ * Everything of a map but the bot's script, or null when this layout gives no good map. The clues
+ * together never give the hidden planet away: at least two sectors stay possible for it.
+ */
 export function buildMap(tables: SolverTables, layout: number, rng: SeededRandom): BuiltMap | null {
   const objects = layoutObjects(tables.table, layout);
   const research = chooseResearch(tables, layout, rng);
   if (!research) return null;
   const conferences = chooseConferences(tables, layout, tables.table.n === 18 ? 2 : 1, rng);
   if (!conferences) return null;
+  if (planetSectors(tables, layoutsAfterClues(tables, research, conferences)).length < 2) return null;
   const hints = chooseHints(tables, objects, rng);
   if (!hints) return null;
   const obj: Record<string, number> = {};

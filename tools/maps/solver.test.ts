@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { countBits, hasBit } from './bitset';
+import { countBits, hasBit, members } from './bitset';
 import { clueHolds } from './clues';
 import { enumerateLayouts, layoutObjects, masksOfObjects } from './layouts';
 import { placementFault } from './rules';
-import { buildTables, surveyCount } from './solver';
+import { buildTables, consistentLayouts, surveyCount, type Fact } from './solver';
 
 /** Every arrangement of the 12-sector object counts, checked one by one with the plain rules. */
 function bruteForceCount12(): number {
@@ -85,5 +85,37 @@ describe('truth tables', () => {
   ])('survey counts (%j, object %i from %i to %i) = %i', (objects, object, x, y, expected) => {
     const { masks, planetBit } = masksOfObjects(objects);
     expect(surveyCount(masks, planetBit, object, x, y, 12)).toBe(expected);
+  });
+});
+
+describe('which layouts fit the facts', () => {
+  const tables = buildTables(12);
+  const truth = [1, 1, 3, 2, 4, 0, 1, 1, 4, 0, 3, 9];
+  const truthIndex = Array.from({ length: tables.table.count }, (_, i) => i).find((i) => layoutObjects(tables.table, i).join() === truth.join()) as number;
+
+  test('true facts keep the layout and narrow the rest; a false one drops it', () => {
+    const facts: Fact[] = [
+      { kind: 'clue', clue: { type: 'confClueNoXWithinNY', X: 3, Y: 3, N: 3 } },
+      { kind: 'hint', sector: 4, object: 1 },
+      { kind: 'survey', object: 0, x: 11, y: 2, count: 1 }, // the hidden planet counts as empty
+      { kind: 'target', sector: 12, object: 0 }, // and a target shows it as empty
+      { kind: 'clue', clue: { type: 'confClueAllXConsecutive', X: 1, Y: null } }, // no truth table: checked one by one
+    ];
+    let left = tables.all;
+    for (const fact of facts) {
+      const next = consistentLayouts(tables, [fact], left);
+      if (fact.kind === 'clue' && fact.clue.type === 'confClueAllXConsecutive') {
+        expect(hasBit(next, truthIndex)).toBe(false);
+        continue;
+      }
+      expect(hasBit(next, truthIndex)).toBe(true);
+      expect(countBits(next)).toBeLessThan(countBits(left));
+      left = next;
+    }
+    for (const i of members(left)) {
+      const objects = layoutObjects(tables.table, i);
+      expect(objects[3]).not.toBe(1);
+      expect([0, 9]).toContain(objects[11]);
+    }
   });
 });

@@ -2,8 +2,8 @@
 // and target over them, as sets of layouts. Questions such as "which layouts fit these facts" are
 // answered by intersecting those sets, so the generator can ask them many thousands of times.
 
-import { type Bitset, fullBitset, makeBitset, setBit } from './bitset';
-import { compileClueBatch, conferenceClueShapes, layoutValues, researchClueShapes, ringOps, runClueBatch, type Clue } from './clues';
+import { type Bitset, fullBitset, intersect, makeBitset, members, setBit, subtract } from './bitset';
+import { compileClue, compileClueBatch, conferenceClueShapes, layoutValues, researchClueShapes, ringOps, runClueBatch, sameClue, type Clue } from './clues';
 import { enumerateLayouts, fullMask, type LayoutTable, popcount } from './layouts';
 import type { RingSize } from './rules';
 
@@ -89,4 +89,46 @@ export function surveyCount(masks: readonly number[], planetBit: number, object:
   for (let k = 0; k < length; k++) range |= 1 << ((x - 1 + k) % n);
   const shown = object === 0 ? (masks[0] as number) | planetBit : (masks[object] as number);
   return popcount(shown & range);
+}
+
+/** Something a player has learnt about the map. */
+export type Fact =
+  | { kind: 'clue'; clue: Clue }
+  | { kind: 'hint'; sector: number; object: number }
+  | { kind: 'survey'; object: number; x: number; y: number; count: number }
+  | { kind: 'target'; sector: number; object: number };
+
+/** The layouts consistent with the rules and every fact (a target and a survey show the planet as empty). */
+export function consistentLayouts(tables: SolverTables, facts: readonly Fact[], from: Bitset = tables.all): Bitset {
+  const { n, count } = tables.table;
+  let set: Bitset = from.slice();
+  const masks = [0, 0, 0, 0, 0];
+  for (const fact of facts) {
+    if (fact.kind === 'hint') set = subtract(set, tables.cells[(fact.sector - 1) * 5 + fact.object] as Bitset);
+    else if (fact.kind === 'target') set = intersect(set, tables.cells[(fact.sector - 1) * 5 + fact.object] as Bitset);
+    else {
+      const known = fact.kind === 'clue' ? clueSet(tables, fact.clue) : null;
+      if (known) {
+        set = intersect(set, known);
+        continue;
+      }
+      const next = makeBitset(count);
+      const test = fact.kind === 'clue' ? compileClue(fact.clue, ringOps(n)) : null;
+      for (const i of members(set)) {
+        layoutMasks(tables.table, i, masks);
+        const planetBit = 1 << ((tables.table.planet[i] as number) - 1);
+        const keep = test ? test(masks, planetBit) : fact.kind === 'survey' && surveyCount(masks, planetBit, fact.object, fact.x, fact.y, n) === fact.count;
+        if (keep) setBit(next, i);
+      }
+      set = next;
+    }
+  }
+  return set;
+}
+
+function clueSet(tables: SolverTables, clue: Clue): Bitset | null {
+  const r = tables.research.findIndex((c) => sameClue(c, clue));
+  if (r >= 0) return tables.researchSets[r] as Bitset;
+  const k = tables.conferences.findIndex((c) => sameClue(c, clue));
+  return k >= 0 ? (tables.conferenceSets[k] as Bitset) : null;
 }

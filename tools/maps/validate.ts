@@ -29,10 +29,12 @@ export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<st
     '',
     '## Layouts left by all research and conference clues',
     '',
-    '| mode | maps | layouts left |',
-    '|---|---|---|',
+    '| mode | maps | layouts left | sectors left for the hidden planet |',
+    '|---|---|---|---|',
   ];
-  for (const [mode, list] of stats) lines.push(`| ${mode} | ${list.length} | ${spread(list.map((s) => s.left))} |`);
+  for (const [mode, list] of stats) {
+    lines.push(`| ${mode} | ${list.length} | ${spread(list.map((s) => s.left))} | ${spread(list.map((s) => s.planetLeft))} |`);
+  }
   lines.push('', '## Starting hints', '', 'Information of a colour\'s hints in bits, log2(valid layouts / layouts left by the rules and those hints), over colours A to D of every map, and the worst ratio between two seasons of one map.', '');
   lines.push('| mode | difficulty | information (bits) | worst fairness ratio |', '|---|---|---|---|');
   for (const [mode, list] of stats) {

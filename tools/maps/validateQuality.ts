@@ -7,13 +7,15 @@ import type { BotTurn, MapFile } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, intersect } from './bitset';
 import { replayBot } from './bot';
 import { type Clue, titleKey } from './clues';
-import { COLOURS, type Hint, impliedResearch, information, layoutsAfterHints, LEVELS, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, RESEARCH_KEYS, sectorsRuledOut } from './mapBuilder';
+import { COLOURS, type Hint, impliedResearch, information, layoutsAfterHints, LEVELS, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, planetSectors, RESEARCH_KEYS, sectorsRuledOut } from './mapBuilder';
 import type { SolverTables } from './solver';
 
 export interface QualityStats {
   sectors: number;
   /** Layouts consistent with the rules and all research and conference clues. */
   left: number;
+  /** Sectors still possible for the hidden planet after those clues. */
+  planetLeft: number;
   /** hintInfo[d][c]: information in bits of colour c's hints for difficulty d (levels 1..d+1). */
   hintInfo: number[][];
   /** Worst ratio between the season colours' information, per difficulty. */
@@ -94,6 +96,9 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
     if (out.beyondRules.length > 0) strong++;
   }
 
+  const planetLeft = planetSectors(tables, left).length;
+  if (planetLeft < 2) fault('the research and conference clues alone give the hidden planet away');
+
   const hintInfo: number[][] = LEVELS.map(() => []);
   for (const colour of COLOURS) {
     let set: Bitset = tables.all;
@@ -111,11 +116,12 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
     if (!(ratio <= MAX_FAIRNESS_RATIO)) fault(`hints of levels 1-${d + 1} differ between seasons by ${ratio.toFixed(3)}`);
   });
 
-  const stats: QualityStats = { sectors: objects.length, left: countBits(left), hintInfo, fairness, strongConferences: strong, conferences: confKeys.length };
+  const stats: QualityStats = { sectors: objects.length, left: countBits(left), planetLeft, hintInfo, fairness, strongConferences: strong, conferences: confKeys.length };
   if (solo && file.solo) {
     const turns: BotTurn[] = file.solo.turns;
     const start = objects.length === 18 ? hintsOf(file, 'E', '1') : [];
-    const replay = replayBot(tables, objects, turns, research, start);
+    const replay = replayBot(tables, objects, turns, RESEARCH_KEYS.map((key) => research[key] as number), start);
+    if (replay.notNearBest.length > 0) fault(`bot turns ${replay.notNearBest.map((i) => i + 1).join(', ')} were not among its near-best choices`);
     if (replay.locateAfter !== turns.length - 2) fault('the bot does not locate on the first turn at which it knows the planet and its neighbours');
     const want = JSON.stringify(replay.theories);
     const have = JSON.stringify([...file.solo.theories].sort((a, b) => a.time - b.time || a.sector - b.sector));

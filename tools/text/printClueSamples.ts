@@ -5,6 +5,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { GameMode } from '../../src/core/maps/mapTypes';
 import { clueKeys, composeClue, normalisedClueType } from '../../src/core/text/clueText';
+import type { LoadedMap } from '../../src/core/maps/mapTypes';
+import { surveySentence } from '../../src/core/play/survey';
+import { targetSentence } from '../../src/core/play/target';
+import { judgePeerReview } from '../../src/core/review/peerReview';
+import { botActionSentence, botAdvanceTexts, findDueTurn } from '../../src/core/solo/botTurn';
 import { objectName } from '../../src/core/text/objectNames';
 import { fillPlaceholders } from '../../src/core/text/placeholders';
 
@@ -55,49 +60,6 @@ function clueSentence([type, X, Y, N]: Sample, mode: GameMode): string {
   return composeClue(t, clueKeys(body, mode), N);
 }
 
-// The survey answer of the survey screen: the key and placeholders by object and count.
-function surveySentence(code: number, count: number, from: number, to: number): string {
-  const single = from === to;
-  const name = (form: string) => objectName(t, form);
-  const values = (entries: [string, string | number][]) => Object.fromEntries(entries);
-  if (code === 0) {
-    if (count === 0 && single) return t('surveySingleNoneEmptyText').replace('{{sector}}', String(from)).replace('{{sector}}', String(from));
-    if (count === 0) return fillPlaceholders(t('scannedForNoResultsText'), { fromSector: from, toSector: to });
-    if (count === 1 && single) return fillPlaceholders(t('targetResultsEmptyText'), { fromSector: from });
-    if (count === 1) return fillPlaceholders(t('scannedForIsResultsText'), { howManyCountedNice: 1, fromSector: from, toSector: to });
-    const start = t(count > 4 ? 'scannedForAreResultsText5Start' : 'scannedForAreResultsText2Start');
-    return fillPlaceholders(t('scannedForAreResultsText'), values([
-      ['scannedForAreResultsText25Start', start], ['howManyCountedNice', count], ['fromSector', from], ['toSector', to],
-    ]));
-  }
-  if (count === 0 && single) {
-    return fillPlaceholders(t('surveySingleNoneText'), values([
-      ['noObjectAccusative', name(`${code}NoAccusativeArticle`)], ['sector', from], ['objects', name(`${code}s`)],
-      ['object0', name(`${code}No`)], ['object', name(`a${code}`)],
-    ]));
-  }
-  if (count === 0) {
-    return fillPlaceholders(t('scannedForNoObjectText'), values([
-      ['fromSector', from], ['toSector', to], ['object', name(`${code}s`)],
-      ['noObjectAccusative', name(`${code}NoAccusativeArticle`)], ['object0', name(`${code}No`)],
-    ]));
-  }
-  if (count === 1 && single) {
-    return fillPlaceholders(t('targetResultsText'), values([
-      ['objectAccusativeArticle', name(`${code}AccusativeArticle`)], ['object', name(`a${code}`)], ['fromSector', from],
-    ]));
-  }
-  if (count === 1) {
-    return fillPlaceholders(t('scannedForIsObjectText'), values([
-      ['howManyCountedNice', 1], ['fromSector', from], ['toSector', to], ['object', name(String(code))],
-    ]));
-  }
-  return fillPlaceholders(t('scannedForAreObjectText'), values([
-    ['howManyCountedNice', count], ['fromSector', from], ['toSector', to],
-    ['pluralNumberObject', name(`${code}PluralNumber`)], ['object', name(`${code}s`)],
-  ]));
-}
-
 const lines: string[] = [
   '# Composed English sentences',
   '',
@@ -119,23 +81,35 @@ lines.push('', '## Survey answers', '', '| object | count | range | sentence |',
 for (const code of [0, 1, 2, 3, 4]) {
   for (const [count, from, to] of [[0, 4, 4], [1, 4, 4], [0, 11, 2], [1, 11, 2], [2, 1, 6], [5, 1, 9]] as const) {
     if (code !== 0 && count === 5) continue;
-    lines.push(`| ${t(`${['emptySector', 'asteroidField', 'dwarfPlanet', 'comet', 'gasCloud'][code]}Text`)} | ${count} | ${from}–${to} | ${surveySentence(code, count, from, to)} |`);
+    lines.push(`| ${t(`${['emptySector', 'asteroidField', 'dwarfPlanet', 'comet', 'gasCloud'][code]}Text`)} | ${count} | ${from}–${to} | ${surveySentence(code as 0 | 1 | 2 | 3 | 4, from, to, count, t)} |`);
   }
 }
 
 lines.push('', '## Other answers', '');
+// A small map for the answers that read the layout: sector 5 a comet, 6 a gas cloud, 12 the hidden planet.
+const sample = {
+  obj: { ...Object.fromEntries(Array.from({ length: 12 }, (_, i) => [String(i + 1), 1])), 5: 3, 6: 4, 12: 9 },
+  conf: {},
+  info: {},
+  sectorCount: 12,
+} as unknown as LoadedMap;
+const turns = [
+  { action: 0, time: 0, x: 11, y: 2 },
+  { action: 'T', time: 3, sector: 4 },
+  { action: 'R', time: 7, conf: 'C' },
+  { action: 'X', time: 8 },
+] as const;
+const due = findDueTurn([...turns], 0)!;
+const advance = botAdvanceTexts(due, 12, t);
 const other: [string, string][] = [
-  ['target of a comet', fillPlaceholders(t('targetResultsText'), { objectAccusativeArticle: objectName(t, '3AccusativeArticle'), object: objectName(t, 'a3'), fromSector: 5 })],
-  ['target of an empty sector or the hidden planet', fillPlaceholders(t('targetResultsEmptyText'), { fromSector: 12 })],
+  ['target of a comet', targetSentence(5, 3, t)],
+  ['target of an empty sector or the hidden planet', targetSentence(12, 0, t)],
   ['starting hint', `${t('sectorText')} 3: ${objectName(t, 'n3')}`],
-  ['peer review, right', fillPlaceholders(t('peerReviewResultCorrectText'), { objectAccusativeArticle: objectName(t, '4AccusativeArticle'), peerSector: 6, peerObject: objectName(t, 'a4') })],
-  ['peer review, wrong', fillPlaceholders(t('peerReviewResultIncorrectText'), { noObjectAccusative: objectName(t, '1NoAccusativeArticle'), peerSector: 6, peerObjects: objectName(t, '1s'), peerObject0: objectName(t, '1No'), peerObject: objectName(t, 'a1') })],
-  ['peer review, no bot theory', fillPlaceholders(t('peerReviewResultBotNotSubmittedText'), { peerSector: 9 })],
-  ['bot survey', fillPlaceholders(t('botActionSurveyText'), { x: 11, y: 2, object0: objectName(t, '0No'), objects: objectName(t, '0s') })],
-  ['bot target', fillPlaceholders(t('botActionTargetText'), { sector: 4 })],
-  ['bot research', fillPlaceholders(t('botActionResearchText'), { item: 'C' })],
-  ['bot locate', t('botActionVantorText')],
-  ['bot advance line', `${fillPlaceholders(t('botTurnAdvanceTextStart'), { sector: 11, time: 3 })} ⏱ ${fillPlaceholders(t('botTurnAdvanceTextEnd'), { sector: 11, time: 3 })}`],
+  ['peer review, right', judgePeerReview(sample, 6, 4, t).text],
+  ['peer review, wrong', judgePeerReview(sample, 6, 1, t).text],
+  ['peer review, no bot theory', judgePeerReview(sample, 9, 100, t).text],
+  ...turns.map((turn): [string, string] => [`bot turn ${String(turn.action)}`, botActionSentence(turn, t)]),
+  ['bot advance line', `${advance.start} ⏱ ${advance.end}`],
   ['bot theory', fillPlaceholders(t('botSubmitTheoryText'), { sector: 7 })],
   ['difficulty button', `${t('difficultyBeginnerText')} (8 ${t('factsAfterANumberText').replace('{{factsAfterANumberText025}}', t('factsAfterANumberText5'))})`],
 ];

@@ -3,7 +3,8 @@ import type { Store, TranslateObjectService } from '../app/appContext';
 import type { Action } from '../state/actions';
 import { initialGameState, type GameState } from '../state/gameState';
 import type { KeyValueStorage } from '../ports';
-import { createMapService, tryParseJSON } from './mapService';
+import shipped from './catalogue.json';
+import { createMapService, parseCatalogue, tryParseJSON } from './mapService';
 
 const CATALOGUE = {
   '12B': ['B3B2', 'B3B3', 'B3B4', 'B3B5'],
@@ -172,4 +173,12 @@ describe('loading a map', () => {
     await service.getTheMap('B3B2');
     expect(actions).toHaveLength(1);
   });
+});
+
+test('the shipped catalogue is read whole, with its six lists', () => {
+  const catalogue = parseCatalogue(shipped);
+  expect(Object.fromEntries(Object.entries(catalogue).map(([key, list]) => [key, list.length]))).toEqual({
+    '12B': 1855, '18A': 3184, '12B_SOLO': 32, '18A_SOLO': 58, '12B_SOLO_ARCHIVE': 7, '18A_SOLO_ARCHIVE': 3,
+  });
+  expect(catalogue).toEqual(shipped);
 });

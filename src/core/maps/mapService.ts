@@ -14,11 +14,10 @@ export const HISTORY_LIMIT = 32;
 
 export type Catalogue = Record<CatalogueKey, readonly MapCode[]>;
 
-// The catalogue ships beside this file; it is looked up without a static import so that the app and
-// its tests still build while a checkout has none (the pick then finds no code).
-const shippedCatalogue = Object.values(
-  import.meta.glob<unknown>('./catalogue.json', { eager: true, import: 'default' }),
-)[0];
+// The catalogue ships beside this file. It is a chunk of its own, fetched as the service starts, so
+// that the first screen need not wait for it: the first random pick or typed solo code comes taps later.
+// (Looked up by pattern so that a checkout without the file still builds; the pick then finds no code.)
+const catalogueLoaders = Object.values(import.meta.glob<unknown>('./catalogue.json', { import: 'default' }));
 
 /** Keeps, for each catalogue list, only the entries that are map codes; a missing list is empty. */
 export function parseCatalogue(value: unknown): Catalogue {
@@ -67,7 +66,13 @@ export function createMapService(deps: {
   /** The catalogue to use instead of the shipped one (tests). */
   catalogue?: unknown;
 }): MapService & { onStorageReady(): void } {
-  const catalogue = parseCatalogue(deps.catalogue ?? shippedCatalogue);
+  let catalogue = parseCatalogue(deps.catalogue);
+  if (deps.catalogue === undefined) {
+    catalogueLoaders[0]?.().then(
+      (shipped) => (catalogue = parseCatalogue(shipped)),
+      () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
+    );
+  }
   const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
   let isStorageReady = false;
   // Taken once at creation: the home screen picks with its own mode and kind.

@@ -1,9 +1,10 @@
 // Locating the hidden planet: its sector and the objects of its two neighbours, and, in a solo game,
 // the bot's final action that a player's locate ahead of the bot fixes.
 import type { LoadedMap, SoloScript } from '../maps/mapTypes';
+import { neighbours as ringNeighbours, timeTrackSector } from '../maps/ring';
 import type { BotFinalAction } from '../state/gameState';
 
-export const LOCATE_COST = 5;
+export { LOCATE_COST } from '../maps/ring';
 
 /** Objects that can be named next to the hidden planet: never the dwarf planet, which is never adjacent to it. */
 export const NEIGHBOUR_OPTIONS: readonly number[] = [1, 3, 4, 0];
@@ -16,7 +17,8 @@ export interface Neighbours {
 }
 
 export function neighbours(sector: number, n: number): Neighbours {
-  return { before: sector === 1 ? n : sector - 1, after: sector === n ? 1 : sector + 1 };
+  const [before, after] = ringNeighbours(sector, n);
+  return { before, after };
 }
 
 export interface LocateGuess {
@@ -37,7 +39,7 @@ export type TimeTrackChoice = number | string;
 
 /** The five sectors 1 to 5 time units ahead of the bot, in that order. */
 export function timeTrackSectors(botTime: number, n: number): number[] {
-  return [1, 2, 3, 4, 5].map((d) => ((botTime + d) % n) + 1);
+  return [1, 2, 3, 4, 5].map((d) => timeTrackSector(botTime + d, n));
 }
 
 /** Time units from the bot forward to the next time-track position on `sector` (1 to n). */

@@ -3,7 +3,6 @@ import type { SurveyObject } from '../maps/mapTypes';
 import {
   REFUSAL_RANGE_MISSING,
   REFUSAL_RANGE_TOO_LONG,
-  rangeSectors,
   surveyCost,
   surveyCount,
   surveyObjectLabel,
@@ -11,6 +10,7 @@ import {
   surveySentence,
   type SectorChoice,
 } from './survey';
+import { sectorRange } from '../maps/ring';
 import { a2d3Fixture, keyEchoLookup, ring18Fixture } from './testing/a2d3';
 
 const a2d3 = a2d3Fixture();
@@ -22,7 +22,7 @@ describe('survey range and cost', () => {
     [12, 1, 12, [12, 1]],
     [16, 3, 18, [16, 17, 18, 1, 2, 3]],
   ])('%i to %i on %i sectors runs clockwise', (from, to, n, sectors) => {
-    expect(rangeSectors(from, to, n)).toEqual(sectors);
+    expect(sectorRange(from, to, n)).toEqual(sectors);
   });
 
   test.each<[SurveyObject | null, SectorChoice, SectorChoice, number, number | null]>([
@@ -50,11 +50,14 @@ describe('survey count', () => {
     [0, 11, 2, 1], // the hidden planet in 12 counts as empty
     [1, 11, 2, 2],
     [3, 11, 2, 1],
-    [0, 3, 3, 1],
+    [0, 6, 6, 1],
+    [0, 3, 3, 0],
     [0, 12, 12, 1], // the hidden planet alone
     [2, 12, 12, 0],
-    [1, 1, 6, 3],
+    [1, 1, 6, 2],
+    [1, 6, 11, 2],
     [0, 1, 6, 1],
+    [4, 5, 10, 2],
   ])('object %i from %i to %i on A2D3 counts %i', (object, from, to, count) => {
     expect(surveyCount(a2d3, object, from, to)).toBe(count);
   });

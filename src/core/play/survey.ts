@@ -1,43 +1,23 @@
 // Survey: how many sectors of one object kind lie in a clockwise range of the ring.
 import type { Lookup } from '../app/appContext';
 import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
+import { rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectWording } from './objectWording';
-
-/** Comets stand only in these sectors, so a comet survey must start and end on one of them. */
-export const COMET_SECTORS: readonly number[] = [2, 3, 5, 7, 11, 13, 17];
 
 /** A sector end that has not been chosen yet. */
 export type SectorChoice = number | '';
 
-/** The sectors from `from` clockwise to `to`, both included, passing from n to 1. */
-export function rangeSectors(from: number, to: number, n: number): number[] {
-  const length = rangeLength(from, to, n);
-  return Array.from({ length }, (_, i) => ((from - 1 + i) % n) + 1);
-}
-
-/** Number of sectors from `from` clockwise to `to`, both included: 1 to n. */
-export function rangeLength(from: number, to: number, n: number): number {
-  return ((to - from + n) % n) + 1;
-}
-
 /** Time units a survey costs, or null when it cannot be made as chosen (the button is then disabled). */
 export function surveyCost(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): number | null {
-  if (object === 3 && !(isCometSector(from) && isCometSector(to))) return null;
   if (from === '' || to === '') return null;
-  const length = rangeLength(from, to, n);
-  if (length < 1 || length > n / 2) return null;
-  return Math.ceil((13 - length) / 3);
-}
-
-function isCometSector(sector: SectorChoice): boolean {
-  return sector !== '' && COMET_SECTORS.includes(sector);
+  return surveyRangeCost(object ?? 0, from, to, n);
 }
 
 /** Sectors of the range holding the object; an empty-sector survey also counts the hidden planet. */
 export function surveyCount(map: LoadedMap, object: SurveyObject, from: number, to: number): number {
   const n = map.sectorCount;
-  return rangeSectors(from, to, n).filter((sector) => {
+  return sectorRange(from, to, n).filter((sector) => {
     const code = map.obj[String(sector)];
     return code === object || (object === 0 && code === 9);
   }).length;

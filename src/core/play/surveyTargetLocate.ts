@@ -5,7 +5,8 @@ import type { AppContext, Lookup } from '../app/appContext';
 import { isLoadedMap, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
 import type { GameState, HelpVisibleSky } from '../state/gameState';
 import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, LOCATE_COST, neighbours, timeTrackSectors, type TimeTrackChoice } from './locate';
-import { REFUSAL_TARGET_MISSING, rangeLength, surveyCost, surveyCount, surveyRefusal, surveySentence, type SectorChoice } from './survey';
+import { rangeLength, surveyCost as lengthCost } from '../maps/ring';
+import { REFUSAL_TARGET_MISSING, surveyCost, surveyCount, surveyRefusal, surveySentence, type SectorChoice } from './survey';
 import { TARGET_COST, targetReport, targetSentence } from './target';
 import { counterAfterClose, HELP_SETTING_KEY, showHelpOnOpen } from './visibleSkyHelp';
 
@@ -219,7 +220,7 @@ export class SurveyTargetLocateModel {
     if (refusal !== null || from === '' || to === '') return this.refuse(refusal ?? '');
     const count = surveyCount(map, object, from, to);
     const sentence = surveySentence(object, from, to, count, this.deps.text);
-    const cost = Math.ceil((13 - rangeLength(from, to, map.sectorCount)) / 3);
+    const cost = lengthCost(rangeLength(from, to, map.sectorCount)) ?? 0;
     this.deps.audio.play('complete');
     this.update({ actionTaken: true, showScanResults: true, howManyCounted: count, scannedForResultsText: sentence, timeSpent: cost });
     this.deps.store.dispatch({ type: '[HISTORY] Add', payload: { type: 'survey', object, start: from, end: to, result: count, resultText: sentence } });

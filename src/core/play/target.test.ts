@@ -11,10 +11,11 @@ const text = keyEchoLookup({
 
 test.each([
   [12, 0, 'TE 12'], // the hidden planet reads as an empty sector
-  [3, 0, 'TE 3'],
+  [6, 0, 'TE 6'],
   [11, 3, 'T <cometAccusativeArticleText> <cometAText> 11'],
   [1, 1, 'T <asteroidAccusativeArticleText> <asteroidAFieldText> 1'],
-  [8, 2, 'T <dwarfPlanetAccusativeArticleText> <dwarfPlanetAText> 8'],
+  [4, 2, 'T <dwarfPlanetAccusativeArticleText> <dwarfPlanetAText> 4'],
+  [9, 4, 'T <gasCloudAccusativeArticleText> <gasCloudAText> 9'],
 ])('a target on sector %i of A2D3 reports %i', (sector, reported, sentence) => {
   expect(targetReport(a2d3, sector)).toBe(reported);
   expect(targetSentence(sector, targetReport(a2d3, sector), text)).toBe(sentence);

@@ -70,6 +70,8 @@ function literalKeys(): Map<string, string> {
 const SWITCH_KEYS = ['capitalization', 'rangeSeparator', 'confLabels'];
 
 const locales = readdirSync(TRANSLATIONS).filter((name) => /^locale-.+\.json$/.test(name));
+// The English file holds every key the app has; the others follow it.
+const englishKeys = Object.keys(JSON.parse(readFileSync(join(TRANSLATIONS, 'locale-en.json'), 'utf8')) as object).sort();
 
 describe.each(locales)('%s', (file) => {
   const texts = JSON.parse(readFileSync(join(TRANSLATIONS, file), 'utf8')) as Record<string, unknown>;
@@ -82,6 +84,10 @@ describe.each(locales)('%s', (file) => {
   test('has every object name, switch key and clue part', () => {
     expect(missing([...Object.values(OBJECT_NAME_KEYS), ...SWITCH_KEYS, ...clueBuilderKeys()])).toEqual([]);
     expect((String(texts.confLabels).match(/,/g) ?? []).length).toBe(7);
+  });
+
+  test('has the keys of the English file, no more and no fewer', () => {
+    expect(Object.keys(texts).sort()).toEqual(englishKeys);
   });
 
   test('has every key that the code looks up by name', () => {

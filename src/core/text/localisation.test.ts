@@ -23,7 +23,9 @@ describe('localisation', () => {
   test('looks keys up in the current language, with "No key" for a missing one', async () => {
     const i18n = createLocalisation({ files: files() });
     expect(i18n.text('greeting')).toBe('No key');
-    await i18n.setLanguage('en');
+    const loading = i18n.setLanguage('en');
+    expect(i18n.getLanguage()).toBe('en');
+    await loading;
     expect(i18n.getLanguage()).toBe('en');
     expect(i18n.text('greeting')).toBe('Hello');
     expect(i18n.text('nested.inner')).toBe('Inside');

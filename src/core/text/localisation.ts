@@ -79,7 +79,8 @@ export function createLocalisation(deps: { files: ShippedFiles }): LocalisationS
 
   return {
     text: (key) => lookUp(texts, key),
-    getLanguage: () => current,
+    // Before the first file has arrived, the language on its way counts as current.
+    getLanguage: () => current || wanted,
     setLanguage,
     subscribe(watcher) {
       watchers.add(watcher);

@@ -46,8 +46,8 @@ export function createTextServices(deps: {
       const stored = deps.storage.get(LANGUAGE_STORAGE_KEY);
       if (!isLanguageCode(stored)) return;
       deps.timers.setTimeout(() => void i18n.setLanguage(stored), 100);
-      // A second pass through the device default makes every screen take the stored language again,
-      // also one whose texts were looked up while the first switch was still loading.
+      // Through the device default and straight back: a later choice overtakes an earlier one, so this
+      // settles on the stored language without the default ever showing.
       deps.timers.setTimeout(() => {
         void i18n.setLanguage(translateObject.getDefaultLanguage());
         void i18n.setLanguage(stored);

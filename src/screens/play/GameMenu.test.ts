@@ -74,10 +74,10 @@ describe('game menu', () => {
 
   test('each action plays "boop" and opens its screen as a modal screen with the round', async () => {
     const app = openMenu();
-    await fireEvent.click(screen.getByTestId('menu-scan'));
-    await fireEvent.click(screen.getByTestId('menu-target'));
-    await fireEvent.click(screen.getByTestId('menu-locate'));
-    await fireEvent.click(screen.getByTestId('menu-end'));
+    for (const id of ['menu-scan', 'menu-target', 'menu-locate', 'menu-end']) {
+      await fireEvent.click(screen.getByTestId(id));
+      await Promise.resolve(); // the fake modal screen closes at once
+    }
     expect(app.record.modals).toEqual([
       { name: 'SurveyTargetLocateX', params: { type: 'scan', curRound: 1 } },
       { name: 'SurveyTargetLocateX', params: { type: 'target', curRound: 1 } },
@@ -85,5 +85,24 @@ describe('game menu', () => {
       { name: 'EndGame', params: { curRound: 1 } },
     ]);
     expect(app.record.sounds).toEqual(['boop', 'boop', 'boop', 'boop']);
+  });
+
+  test('a double tap opens one screen: the menu waits until it is closed', async () => {
+    let closeScreen: () => void = () => {};
+    const app = createFakeApp({ texts, path: 'GameMenu' });
+    app.nav.openModal = (name, params = {}) => {
+      app.record.modals.push({ name, params });
+      return new Promise((resolve) => (closeScreen = () => resolve(undefined)));
+    };
+    render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
+    await fireEvent.click(screen.getByTestId('menu-target'));
+    await fireEvent.click(screen.getByTestId('menu-target'));
+    await fireEvent.click(screen.getByTestId('menu-scan'));
+    expect(app.record.modals).toHaveLength(1);
+    closeScreen();
+    await Promise.resolve();
+    await Promise.resolve();
+    await fireEvent.click(screen.getByTestId('menu-scan'));
+    expect(app.record.modals.map((m) => m.params.type)).toEqual(['target', 'scan']);
   });
 });

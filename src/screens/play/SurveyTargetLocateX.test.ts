@@ -165,3 +165,33 @@ describe('solo step after a locate ahead of the bot', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 });
+
+describe('frame', () => {
+  test('an 18-sector map adds the third cost line and keeps the legend labels bare', () => {
+    const app = createFakeApp({ texts: { ...texts, sectorsText: '{{sectorsText025}}', sectorsText2: 'sectors' } });
+    const obj = Object.fromEntries(Array.from({ length: 18 }, (_, i) => [String(i + 1), i === 15 ? 9 : 0]));
+    app.store.dispatch({ type: '[MAP] Set', payload: { obj, conf: {}, info: {}, sectorCount: 18, mode: '18A' } });
+    app.store.dispatch({ type: '[STATE] StateRestore', payload: { gameCode: 'K7M2', showHelpSurvey: false } });
+    render(SurveyTargetLocateX, { props: { type: 'scan', close: vi.fn() }, context: appContextMap(app) });
+    const legend = document.querySelector('.legend')?.textContent?.replace(/\s+/g, ' ') ?? '';
+    expect(legend).toContain('1, 2, 3 → 4');
+    expect(legend).toContain('7, 8, 9 → 2');
+    expect(legend).not.toContain('sectors');
+  });
+
+  test('texts follow a change of language at once', async () => {
+    const { app } = openScreen('target');
+    app.changeTexts({ ...texts, cancelText: 'Annuler', selectSectorText: 'Choisir un secteur' }, 'fr');
+    await flush();
+    expect(screen.getByTestId('cancel').textContent?.trim()).toBe('Annuler');
+    expect(screen.getByTestId('target-sector').textContent?.trim()).toBe('(Choisir Un Secteur)');
+  });
+
+  test('opened as a page with no type it shows only its frame', () => {
+    const app = createFakeApp({ texts });
+    app.store.dispatch({ type: '[MAP] Set', payload: a2d3Fixture() });
+    render(SurveyTargetLocateX, { props: { query: {} }, context: appContextMap(app) });
+    expect(document.querySelectorAll('.action-screen button')).toHaveLength(1);
+    expect(screen.getByTestId('cancel')).toBeTruthy();
+  });
+});

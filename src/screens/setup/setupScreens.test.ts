@@ -6,6 +6,7 @@ import { appContextMap } from '../../ui/context';
 import { fakeContext, testMap } from '../../core/setup/testing/fakeContext';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
+import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
@@ -78,6 +79,29 @@ describe('home screen', () => {
     const go = vi.spyOn(app.nav, 'go');
     await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText →' }));
     expect(go).toHaveBeenCalledWith('GameMenu');
+  });
+});
+
+describe('game code screen', () => {
+  test.each([
+    ['multi-start', ['gameCreatedMessage', 'verifyGameCodeMessage'], true],
+    ['multi-enter', ['gameJoinedMessage'], false],
+    ['solo-start', [], false],
+  ] as const)('from %s', async (origin, paragraphs, versionLink) => {
+    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A' }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
+    render(GameCode, { context: appContextMap(app), props: { query: { origin } } });
+    for (const key of ['gameCreatedMessage', 'gameJoinedMessage', 'verifyGameCodeMessage']) {
+      expect(screen.queryByText(key) !== null).toBe((paragraphs as readonly string[]).includes(key));
+    }
+    expect(screen.getByText('M4B2')).toBeTruthy();
+    expect(screen.getByText('mode18Atext')).toBeTruthy();
+    const link = screen.queryByRole('button', { name: 'versionLinkText' });
+    expect(link !== null).toBe(versionLink);
+    if (link) {
+      await fireEvent.click(link);
+      expect(screen.getByText('Same from 1.9.3 on')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'versionLinkText' })).toBeNull();
+    }
   });
 });
 

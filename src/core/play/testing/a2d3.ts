@@ -1,16 +1,11 @@
-// A 12-sector map laid out like "A2D3" where the tests need it: the hidden planet in 12, a comet in 11,
-// asteroids in 1 and 2. The rest follows the placement rules; clues and hints are left out.
-import type { LoadedMap } from '../../maps/mapTypes';
+// Map "A2D3" as shipped (the hidden planet in 12, a comet in 11, asteroids in 1 and 2), loaded as
+// the game holds it, and a small 18-sector layout for the larger ring.
+import a2d3File from '../../../../public/assets/maps/A2D3.json';
+import type { LoadedMap, MapFile } from '../../maps/mapTypes';
 
 export function a2d3Fixture(): LoadedMap {
-  const layout = [1, 1, 0, 4, 3, 1, 1, 2, 4, 0, 3, 9];
-  return {
-    obj: Object.fromEntries(layout.map((code, i) => [String(i + 1), code])),
-    conf: {},
-    info: {},
-    sectorCount: 12,
-    mode: '12B',
-  };
+  const file = structuredClone(a2d3File) as unknown as MapFile;
+  return { ...file, sectorCount: Object.keys(file.obj).length, mode: '12B' };
 }
 
 /** An 18-sector layout for the cases that need the larger ring. */

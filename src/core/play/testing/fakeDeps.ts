@@ -1,53 +1,31 @@
 // Hand-driven stand-ins for the parts of the app that the round-play models use.
 import type { Action } from '../../state/actions';
-import { initialGameState, sectorList, type GameState } from '../../state/gameState';
+import { sectorList, type GameState } from '../../state/gameState';
+import { createStore } from '../../state/store';
+import { createMemoryStorage } from '../../../platform/storage';
 import type { Store } from '../../app/appContext';
 import type { ActionScreenDeps } from '../surveyTargetLocate';
 import { keyEchoLookup } from './a2d3';
 
-/** Applies the few actions round play dispatches; records every action. */
+/** The real store over memory storage, seeded with `initial`; records the actions dispatched after that. */
 export function fakeStore(initial: Partial<GameState> = {}): Store & { actions: Action[] } {
-  let state: GameState = { ...initialGameState(), ...initial };
-  const watchers = new Set<(s: GameState) => void>();
+  const store = createStore({ storage: createMemoryStorage(), setSoloLook: () => undefined });
+  const { settings, ...rest } = initial;
+  store.dispatch({ type: '[STATE] StateRestore', payload: { ...rest, allSectors: sectorList(sectorCountOfMap(initial.map)) } });
+  if (settings) store.dispatch({ type: '[SETTINGS] Set', payload: settings });
   const actions: Action[] = [];
   return {
+    ...store,
     actions,
     dispatch(action) {
       actions.push(action);
-      state = applyAction(state, action);
-      for (const w of watchers) w(state);
-    },
-    getState: () => state,
-    select: (selector) => selector(state),
-    subscribe(watcher) {
-      watchers.add(watcher);
-      watcher(state);
-      return () => watchers.delete(watcher);
+      store.dispatch(action);
     },
   };
 }
 
-function applyAction(state: GameState, action: Action): GameState {
-  switch (action.type) {
-    case '[HISTORY] Add':
-      return { ...state, history: [...state.history, action.payload] };
-    case '[FINAL] Set':
-      return { ...state, isFinalRound: action.payload };
-    case '[BOTACTION] Set':
-      return { ...state, botFinalAction: action.payload };
-    case '[BOTXPOINTS] Set':
-      return { ...state, botLocateXPoints: action.payload };
-    case '[HELPSURVEY] Set':
-      return { ...state, showHelpSurvey: action.payload };
-    case '[HELPTARGET] Set':
-      return { ...state, showHelpTarget: action.payload };
-    case '[SETTINGS] Set':
-      return { ...state, settings: { ...state.settings, ...action.payload } };
-    case '[MAP] Set':
-      return { ...state, map: action.payload, allSectors: sectorList(Object.keys(action.payload.obj).length) };
-    default:
-      return state;
-  }
+function sectorCountOfMap(map: GameState['map'] | undefined): number {
+  return map && 'obj' in map ? Object.keys(map.obj).length : 12;
 }
 
 export interface FakeTimers {

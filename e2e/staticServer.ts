@@ -1,4 +1,4 @@
-// A small static server for the benchmarks: serves dist/ (and an empty floor page) on loopback,
+// A small static server for the benchmarks and the offline tests: serves a built app (and an empty floor page) on loopback,
 // gzip-compressing text files as a real host would, and counts the bytes it sends.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';

@@ -1,0 +1,51 @@
+// Choosing each shipped language in the settings changes the open screens' texts at once.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { buildLanguageTable } from '../src/core/text/languageTable';
+import { languageButtonText } from '../src/core/setup/settings';
+import { baseUrl, launchBrowser } from './browser';
+
+const textsOf = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8'));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('every language chosen in the settings shows its own texts on the settings and home screens at once', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${baseUrl()}?e2e#/`);
+  await page.locator('[data-route=""] .home').waitFor();
+  await page.locator('.splash-screen').waitFor({ state: 'detached' });
+
+  const en = textsOf('en');
+  await page.getByRole('button', { name: en.settingsText, exact: true }).click();
+  const settings = page.locator('[data-modal="Settings"]');
+  await settings.waitFor();
+  const home = page.locator('[data-route=""] .home');
+
+  // English last, so that every switch is a real change of language.
+  const languages = buildLanguageTable();
+  const order = [...languages.filter((entry) => entry.code !== 'en'), languages.find((entry) => entry.code === 'en')!];
+  for (const entry of order) {
+    const texts = textsOf(entry.code);
+    await settings.locator('button.language').click();
+    await page.locator('[data-popover="Language"]').getByRole('button', { name: languageButtonText(entry), exact: true }).click();
+    await settings.getByRole('heading', { name: texts.settingsText, exact: true }).waitFor();
+    await settings.getByText(`${texts.languageText}:`, { exact: true }).waitFor();
+    await settings.getByRole('button', { name: texts.doneText, exact: true }).last().waitFor();
+    // The home screen under the settings follows too, without being reopened.
+    await home.getByText(texts.welcomeText!, { exact: false }).waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => localStorage.getItem('vantor_language'))).toContain(entry.code);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,144 @@
+// Round play in the browser: a game restored on map A2D3, surveys, a target, two locates and the history.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { initialGameState, type GameState } from '../src/core/state/gameState';
+import { launchBrowser } from './browser';
+import { accessibilityFaults, modal, noModalOpen, openGame, pick, popover, shippedMap, shot, storedGame } from './playSupport';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function seededGame(): GameState {
+  return {
+    ...initialGameState(),
+    gameCode: 'A2D3',
+    gameMode: '12B',
+    map: shippedMap('A2D3'),
+    showHelpSurvey: false,
+    showHelpTarget: false,
+    players: [{ name: 'summer', difficulty: 'beginner' }],
+    history: [
+      {
+        type: 'info',
+        view: 'summer',
+        difficulty: 'beginner',
+        info: [
+          { sector: 2, obj: 2, text: 'Sector 2 is not a dwarf planet.' },
+          { sector: 7, obj: 4, text: 'Sector 7 is not a gas cloud.' },
+        ],
+      },
+    ],
+  };
+}
+
+test('a round: wrapping survey, refused comet range, target, wrong and right locate, history', async () => {
+  const { page, errors, close } = await openGame(browser, seededGame());
+  await shot(page, '1-game-menu');
+  expect(await accessibilityFaults(page)).toEqual([]);
+
+  // A survey for empty sectors from 11 to 2 counts the hidden planet in 12 as empty.
+  await page.getByTestId('menu-scan').click();
+  const survey = modal(page);
+  await pick(page, survey.getByTestId('scan-object'), 'empty sector');
+  await pick(page, survey.getByTestId('scan-from'), '11');
+  await shot(page, '2-survey-range');
+  await pick(page, survey.getByTestId('scan-to'), '2');
+  await expect.poll(() => survey.getByTestId('scan-start').textContent()).toContain('(3');
+  await shot(page, '3-survey-form');
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await survey.getByTestId('scan-start').click();
+  await expect.poll(() => survey.getByTestId('answer').textContent()).toBe('There is 1 empty sector from sector 11 to sector 2.');
+  await shot(page, '4-survey-answer');
+  await survey.getByTestId('continue').click();
+  await noModalOpen(page);
+
+  // A comet survey whose ends are not comet sectors cannot be started.
+  await page.getByTestId('menu-scan').click();
+  const comet = modal(page);
+  await pick(page, comet.getByTestId('scan-object'), 'asteroid');
+  await pick(page, comet.getByTestId('scan-from'), '1');
+  await pick(page, comet.getByTestId('scan-to'), '3');
+  await pick(page, comet.getByTestId('scan-object'), 'comet');
+  expect(await comet.getByTestId('scan-start').isDisabled()).toBe(true);
+  await comet.getByTestId('scan-from').click();
+  expect(await popover(page).getByRole('button').allTextContents()).toEqual(['2', '3', '5', '7', '11']);
+  await shot(page, '5-comet-popover');
+  await page.keyboard.press('Escape');
+  await comet.getByTestId('cancel').click();
+
+  // A target on the hidden planet reports an empty sector.
+  await page.getByTestId('menu-target').click();
+  const target = modal(page);
+  await pick(page, target.getByTestId('target-sector'), '12');
+  await target.getByTestId('target-start').click();
+  await expect.poll(() => target.getByTestId('answer').textContent()).toBe('Sector 12 is empty.');
+  await shot(page, '6-target-answer');
+  await target.getByTestId('continue').click();
+
+  // A wrong locate, then the right one, which starts the final round.
+  await page.getByTestId('menu-locate').click();
+  let locate = modal(page);
+  await pick(page, locate.getByTestId('locate-sector'), '11');
+  await pick(page, locate.getByTestId('locate-before'), 'empty sector');
+  await pick(page, locate.getByTestId('locate-after'), 'asteroid');
+  await locate.getByTestId('locate-start').click();
+  await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Incorrect.');
+  await shot(page, '7-locate-wrong');
+  expect((await storedGame(page)).isFinalRound).toBe(false);
+  await locate.getByTestId('continue').click();
+
+  await page.getByTestId('menu-locate').click();
+  locate = modal(page);
+  await pick(page, locate.getByTestId('locate-sector'), '12');
+  await pick(page, locate.getByTestId('locate-before'), 'comet');
+  await pick(page, locate.getByTestId('locate-after'), 'asteroid');
+  await shot(page, '8-locate-form');
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await locate.getByTestId('locate-start').click();
+  await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Correct!');
+  await shot(page, '9-locate-right');
+  await locate.getByTestId('continue').click();
+
+  const game = await storedGame(page);
+  expect(game.isFinalRound).toBe(true);
+  expect(game.history.map((r) => r.type)).toEqual(['info', 'survey', 'target', 'locate', 'locate']);
+  expect(game.history[1]).toEqual({
+    type: 'survey',
+    object: 0,
+    start: 11,
+    end: 2,
+    result: 1,
+    resultText: 'There is <b>1 empty sector</b> from sector 11 to sector 2.',
+  });
+  expect(game.history[2]).toMatchObject({ type: 'target', sector: 12, result: 0 });
+  expect(game.history.slice(3).map((r) => (r as { result: boolean }).result)).toEqual([false, true]);
+
+  // The history viewer lists them all and opens the starting information.
+  await page.getByRole('button', { name: 'History' }).click();
+  const history = modal(page);
+  await expect
+    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.trim()))
+    .toEqual([
+      expect.stringContaining('Starting Information, Summer'),
+      'Survey, Empty Sector, 11–2',
+      'Target, Sector 12',
+      'Locate The Hidden Planet',
+      'Locate The Hidden Planet',
+    ]);
+  await shot(page, '10-history-list');
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await history.getByRole('button', { name: /Starting Information, Summer/ }).click();
+  await expect.poll(() => history.getByTestId('history-detail').textContent()).toContain('Sector 2 is not a dwarf planet.');
+  await shot(page, '11-history-info');
+  await history.getByTestId('history-back').click();
+  await history.getByTestId('history-close').click();
+  await noModalOpen(page);
+
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,0 +1,165 @@
+// Whole solo games on shipped solo maps, from the home screen through the game menu to the final map.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
+import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
+import { botScore, botScoreTotal } from '../src/core/solo/botScore';
+import { launchBrowser } from './browser';
+import { liveState, locateHiddenPlanet, openGame, pick, shot } from './reviewPage';
+
+const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
+const lookup = (key: string) => en[key] ?? 'No key';
+const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();
+const menu = (page: Page) => page.locator('[data-route="GameMenu"]:not([hidden])');
+const plain = (text: string | null) => (text ?? '').replace(/<[^>]+>/g, '').replace(/\s+/g, ' ').trim();
+
+async function startSoloGame(page: Page, code: string): Promise<void> {
+  await tap(page, en.homeButtonStartSoloGameText!);
+  await tap(page, en.homeButtonSoloGameCodeText!);
+  await page.getByRole('textbox', { name: en.homeButtonGameCodeText }).fill(code);
+  await tap(page, `${en.saveGameCodeText} →`);
+  await shown(page, 'GameCode');
+  await tap(page, `${en.continueText} →`);
+  await shown(page, 'SelectPlayer');
+  await tap(page, en.seasonSpringText!);
+  await tap(page, new RegExp(`^${en.difficultyStandardText}`));
+  await tap(page, `${en.viewSecretInformationText} →`);
+  await shown(page, 'InformationPrelim');
+  await tap(page, `${en.startGameText} →`);
+  await shown(page, 'ConfTopics');
+  await tap(page, `${en.continueText} →`);
+  await shown(page, 'GameMenu');
+}
+
+/** Plays the bot's due turn from the menu and checks what the screen says about it. */
+async function playBotTurn(page: Page, map: MapFile, label: string): Promise<void> {
+  const before = await liveState(page);
+  const due = findDueTurn(map.solo!.turns, before.currentBotTime)!;
+  await menu(page).getByRole('button', { name: label, exact: true }).click();
+  const dialog = page.locator('dialog[data-modal="SoloBotTurn"]');
+  await dialog.getByRole('button', { name: `${en.botTurnText} ${due.index + 1}: ${en.botRevealText}` }).click();
+  expect(plain(await dialog.getByTestId('bot-turn-result').textContent())).toBe(plain(`${en.botTurnText} ${due.index + 1} ${botActionSentence(due.turn, lookup)}`));
+  await dialog.getByRole('button', { name: en.continueText, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect((await liveState(page)).currentBotTime).toBe(due.nextBotTime);
+}
+
+async function publishTheories(page: Page, label: string): Promise<number[]> {
+  const before = (await liveState(page)).history.length;
+  await menu(page).getByRole('button', { name: label, exact: true }).click();
+  const dialog = page.locator('dialog[data-modal="SoloPublishTheory"]');
+  await dialog.getByRole('button', { name: en.botRevealText }).click();
+  await dialog.getByTestId('bot-theory-result').waitFor();
+  await dialog.getByRole('button', { name: en.continueText, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  const added = (await liveState(page)).history.slice(before);
+  return added.flatMap((record) => ('theories' in record ? record.theories.map((theory) => theory.sector) : []));
+}
+
+/** The player's correct locate; returns the locate screen, still open. */
+async function locate(page: Page, map: MapFile) {
+  await menu(page).getByTestId('menu-locate').click();
+  const dialog = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
+  await locateHiddenPlanet(page, dialog, map, en);
+  expect(plain(await dialog.getByTestId('answer').textContent())).toBe(plain(en.correctPlanet9Text!));
+  return dialog;
+}
+
+async function endAndScore(page: Page, picture: string): Promise<Record<string, string>> {
+  await menu(page).getByTestId('menu-end').click();
+  const prompt = page.locator('dialog[data-modal="EndGame"]');
+  await prompt.getByRole('button', { name: `${en.yesText} (${en.endGameText})` }).click();
+  await shown(page, 'FinalGameMap');
+  await page.getByRole('button', { name: en.showBotScoreText }).click();
+  await shot(page, picture);
+  const score: Record<string, string> = {};
+  for (const cell of await page.getByTestId('bot-score').locator('td[data-object]').all()) {
+    score[(await cell.getAttribute('data-object'))!] = (await cell.textContent())!.trim();
+  }
+  score.total = (await page.getByTestId('bot-total').textContent())!.trim();
+  return score;
+}
+
+function expectedScore(state: Awaited<ReturnType<typeof liveState>>): Record<string, string> {
+  const score = botScore(state.history, state.map as LoadedMap, state.gameMode, state.botLocateXPoints);
+  return { '1': `${score[1]}`, '3': `${score[3]}`, '4': `${score[4]}`, '2': `${score[2]}`, '9': `${score[9]}`, total: `${botScoreTotal(score)} +` };
+}
+
+test('12 sectors: the player locates the hidden planet before the bot, which then publishes theories as its final action', async () => {
+  const map = mapFile('A2A2');
+  const { page, context, errors } = await openGame(browser, null, '');
+  await startSoloGame(page, 'A2A2');
+
+  // The bot's turns until it holds its first theories (their time lies behind its own).
+  const firstTheoryTime = Math.min(...map.solo!.theories.map((theory) => theory.time));
+  while ((await liveState(page)).currentBotTime <= firstTheoryTime) await playBotTurn(page, map, en.botTakeTurnText!);
+  expect((await publishTheories(page, en.botTheorySubmitText!)).length).toBeLessThanOrEqual(1);
+
+  // The solo step: the player's piece stands on the fourth sector after the bot's, so the bot
+  // publishes up to two theories as its final action and could have scored 8 for a locate.
+  const dialog = await locate(page, map);
+  await dialog.getByTestId('solo-continue').click();
+  const bot = await liveState(page);
+  const offered = [1, 2, 3, 4, 5].map((d) => ((bot.currentBotTime + d) % 12) + 1);
+  await dialog.getByTestId('time-track').click();
+  await pick(page, { sector: offered[3]! });
+  await dialog.getByTestId('bot-final').click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: '2', botLocateXPoints: 8 });
+
+  // In the final round the points decide and a second theory needs no luck: two are published
+  // whenever two are held and unpublished.
+  const held = (await liveState(page)).map.solo!.theories.filter((theory) => theory.time < bot.currentBotTime && !theory.status);
+  const finalTheories = await publishTheories(page, en.botFinalActionText!);
+  expect(finalTheories).toHaveLength(Math.min(2, held.length));
+  const after = await liveState(page);
+  expect(after.botFinalAction).toBeNull();
+  expect(await menu(page).getByRole('button', { name: en.botFinishedText }).isDisabled()).toBe(true);
+
+  const score = await endAndScore(page, 'shipped-12-score');
+  expect(score).toEqual(expectedScore(after));
+  expect(score['9']).toBe('0');
+  expect(Number(score.total?.replace(' +', ''))).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('18 sectors: the bot locates the hidden planet first and scores the full locate points', async () => {
+  const map = mapFile('R7B2');
+  const { page, context, errors } = await openGame(browser, null, '');
+  await startSoloGame(page, 'R7B2');
+
+  const turns = map.solo!.turns.length;
+  for (let turn = 0; turn < turns; turn++) {
+    await playBotTurn(page, map, en.botTakeTurnText!);
+    if (turn % 3 === 2 && turn < turns - 1) await publishTheories(page, en.botTheorySubmitText!);
+  }
+  const state = await liveState(page);
+  expect(state).toMatchObject({ isFinalRound: true, botFinalAction: null });
+  await shot(page, 'shipped-18-menu-finished');
+  expect(await menu(page).getByRole('button', { name: en.botFinishedText }).isDisabled()).toBe(true);
+
+  // A locate after the bot's has no solo step.
+  const dialog = await locate(page, map);
+  expect(await dialog.getByTestId('solo-continue').count()).toBe(0);
+  await dialog.getByTestId('continue').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  const score = await endAndScore(page, 'shipped-18-score');
+  expect(score).toEqual(expectedScore(await liveState(page)));
+  expect(score['9']).toBe('10');
+  expect(errors).toEqual([]);
+  await context.close();
+});
