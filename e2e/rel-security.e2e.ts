@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { builtFiles, cspViolations, en, modalShown, open, pick, ready, setUpGame, shown, starts, tap } from './rel-helpers';
+import { builtFiles, cspViolations, en, modalShown, open, pick, ready, savedGame, setUpGame, shown, starts, state, storeBeforeStart, tap } from './rel-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -133,6 +133,40 @@ test('markup in the texts of a translation file runs nothing on any screen that 
   // The markup reached the rich text, and shows there as the characters it is made of.
   expect(await page.locator('dialog[open] .rich-text', { hasText: 'onerror="window.__pwned=1"' }).count()).toBeGreaterThan(0);
   await nothingRan(page, requests);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('history records whose texts hold markup run nothing when they are restored and read', async () => {
+  const history = [
+    { type: 'info', view: 'spring', difficulty: 'standard', info: [{ sector: 3, obj: 2, text: `not a dwarf planet${HOSTILE}` }] },
+    { type: 'survey', object: 1, start: 1, end: 3, result: 1, resultText: `One asteroid${HOSTILE}` },
+    { type: 'target', sector: 4, result: 2, resultText: `A dwarf planet${HOSTILE}` },
+    { type: 'research', id: 'A', titleText: `Comets${HOSTILE}`, resultText: `A clue${HOSTILE}` },
+    { type: 'locate', sector: 5, beforeSector: 4, afterSector: 6, beforeObject: 0, afterObject: 3, result: false, resultText: `Wrong${HOSTILE}` },
+    { type: 'botTurn', turn: 1, resultText: `The bot surveys${HOSTILE}` },
+    { type: 'botTheory', theories: [{ sector: 2, time: 3, resultText: `A theory${HOSTILE}` }] },
+  ];
+  const { page, context, errors, requests } = await open(browser, {
+    context: { bypassCSP: true },
+    hash: 'GameMenu',
+    init: storeBeforeStart({ vantor_latest: JSON.stringify(savedGame('R6T3', { isSolo: true, history })) }),
+  });
+  await ready(page, 'GameMenu');
+  await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
+  await modalShown(page, 'History');
+  const items = page.locator('dialog[open] .history-item');
+  expect(await items.count()).toBe(history.length);
+  for (let i = 0; i < history.length; i++) {
+    if (await items.nth(i).isDisabled()) continue;
+    await items.nth(i).click();
+    await page.getByTestId('history-detail').waitFor();
+    expect(await page.getByTestId('history-detail').textContent()).toContain('onerror="window.__pwned=1"');
+    await page.getByTestId('history-back').click();
+    await page.getByTestId('history-list').waitFor();
+  }
+  await nothingRan(page, requests);
+  expect((await state(page)).history).toEqual(history);
   expect(errors).toEqual([]);
   await context.close();
 });
