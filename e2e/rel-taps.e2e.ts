@@ -74,6 +74,39 @@ test('five taps at once on every action button: one screen, one answer, one reco
   await context.close();
 });
 
+test('five taps at once on the buttons of the setup screens: one game, one player, one record of hints', async () => {
+  const { page, context, errors } = await open(browser);
+  await ready(page);
+  const burst = async (name: string | RegExp) => {
+    const target = page.locator('[data-route]:not([hidden])').last().getByRole('button', { name, exact: typeof name === 'string' }).first();
+    await target.evaluate((el, n) => {
+      for (let i = 0; i < n; i++) (el as HTMLElement).click();
+    }, BURST);
+  };
+  const mapReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/maps/')) mapReads.push(r.url());
+  });
+  await burst(en.homeButtonStartNewText!);
+  await burst(en.mode12Btext!);
+  await burst(`${en.homeButtonStartText} →`);
+  await shown(page, 'GameCode');
+  expect(mapReads).toHaveLength(1);
+  await burst(`${en.continueText} →`);
+  await shown(page, 'SelectPlayer');
+  await burst(en.seasonWinterText!);
+  await burst(new RegExp(`^${en.difficultyBeginnerText}`));
+  await burst(`${en.viewSecretInformationText} →`);
+  await shown(page, 'InformationPrelim');
+  await burst(`${en.startGameText} →`);
+  await shown(page, 'ConfTopics');
+  const now = await state(page);
+  expect(now.players).toEqual([{ name: 'winter', difficulty: 'beginner' }]);
+  expect(await historyTypes(page)).toEqual(['info']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a reload on every screen of a game keeps the game, its history and its screen or the menu', async () => {
   const { page, context, errors } = await open(browser);
   await setUpGame(page, { code: 'R6T3', solo: true, players: [['autumn', 'standard']] });
