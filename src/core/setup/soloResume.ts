@@ -1,6 +1,7 @@
 // Whether the last solo game can be resumed, and the sentence that says where the bot stands.
 import type { Lookup } from '../app/appContext';
-import type { GameState } from '../state/gameState';
+import { initialGameState, type GameState } from '../state/gameState';
+import { parseStoredState } from '../state/parseStoredState';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 
@@ -30,10 +31,17 @@ export function checkCanSoloGameBeResumed(record: unknown): record is GameState 
   );
 }
 
-/** The stored last solo game, when it is a resumable game that holds a map to play on. */
+/**
+ * The stored last solo game, when it is a resumable game that holds a map to play on. It is read as
+ * a saved game: a field of the wrong kind takes its start value, so that nothing broken is resumed.
+ */
 export function parseStoredSoloGame(value: unknown): GameState | null {
-  if (!checkCanSoloGameBeResumed(value)) return null;
-  return isLoadedMap(value.map) ? value : null;
+  const saved = parseStoredState(value);
+  if (!saved) return null;
+  const { settings: _deviceSettings, ...defaults } = initialGameState();
+  const game = { ...defaults, ...saved } as GameState;
+  if (!checkCanSoloGameBeResumed(game)) return null;
+  return isLoadedMap(game.map) ? game : null;
 }
 
 /** The sector on which the bot's time marker stands, or null before it has moved. */
