@@ -44,6 +44,24 @@ describe('game code and player steps', () => {
     expect(app.store.actions).toEqual([{ type: '[HISTORY] Add', payload: { type: 'info', view: 'spring', difficulty: 'beginner', info: hints } }]);
   });
 
+  test('showing the page again for the same addition (a reload) writes no second record', () => {
+    const spring = { name: 'spring' as const, difficulty: 'standard' as const };
+    const app = fakeContext({ state: { map, counter: 0, players: [] } });
+    addPlayer(app, 'spring', 'standard');
+    const first = recordStartingInformation(app, 'spring');
+    const again = recordStartingInformation(app, 'spring');
+    expect(again).toEqual(first);
+    expect(app.store.getState().history).toHaveLength(1);
+    // a further addition, even of the same season, is recorded again
+    addPlayer(app, 'summer', 'expert');
+    recordStartingInformation(app, 'summer');
+    recordStartingInformation(app, 'summer');
+    addPlayer(app, 'spring', 'standard');
+    recordStartingInformation(app, 'spring');
+    expect(app.store.getState().history.map((r) => r.type === 'info' && r.view)).toEqual(['spring', 'summer', 'spring']);
+    expect(app.store.getState().players).toEqual([spring, { name: 'summer', difficulty: 'expert' }, spring]);
+  });
+
   test('expert still writes an empty info record; no players writes nothing', () => {
     const expert = fakeContext({ state: { map, players: [{ name: 'summer', difficulty: 'expert' }] } });
     expect(recordStartingInformation(expert, 'summer')).toEqual([]);

@@ -2,6 +2,7 @@
 import type { Lookup } from '../app/appContext';
 import type { GameState } from '../state/gameState';
 import { isLoadedMap } from '../maps/mapTypes';
+import { parseStoredState } from '../state/parseStoredState';
 import { fillPlaceholders } from '../text/placeholders';
 
 export const LATEST_SOLO_KEY = 'vantor_latest_solo';
@@ -30,10 +31,17 @@ export function checkCanSoloGameBeResumed(record: unknown): record is GameState 
   );
 }
 
-/** The stored last solo game, when it is a resumable game that holds a map to play on. */
-export function parseStoredSoloGame(value: unknown): GameState | null {
-  if (!checkCanSoloGameBeResumed(value)) return null;
-  return isLoadedMap(value.map) ? value : null;
+/** A resumable solo game: what the resume view shows and what is restored from it. */
+export type SoloGameToResume = Partial<GameState> & Pick<GameState, 'gameCode' | 'gameMode' | 'currentBotTime' | 'map'>;
+
+/**
+ * The stored last solo game, when it is a resumable game that holds a map to play on. The stored value
+ * is checked like the saved game at start-up: fields of the wrong kind are left out of what is restored.
+ */
+export function parseStoredSoloGame(value: unknown): SoloGameToResume | null {
+  const parsed = parseStoredState(value);
+  if (!checkCanSoloGameBeResumed(parsed)) return null;
+  return isLoadedMap(parsed.map) ? parsed : null;
 }
 
 /** The sector on which the bot's time marker stands, or null before it has moved. */
