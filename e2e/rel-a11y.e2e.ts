@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { en, modalShown, open, pick, ready, shown, starts, tap } from './rel-helpers';
+import { backToMenu, en, fromMenu, modalShown, open, pick, ready, setUpGame, shown, starts, tap, target } from './rel-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -201,9 +201,53 @@ test('every screen has no serious or critical axe finding, and holds at 200% tex
   await page.getByTestId('bot-total').waitFor();
   await check('FinalGameMap: bot score');
 
-  const bad = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-  console.info(`axe and 200% text over ${audited.length} screens:\n${audited.map((s) => `  ${s}: ${findings.filter((f) => f.screen === s).map((f) => `${f.rule} (${f.impact})`).join(', ') || 'none'}`).join('\n')}`);
-  expect(bad).toEqual([]);
+  report(findings, audited);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** Prints the findings per screen and fails on any serious or critical one. */
+function report(findings: Finding[], audited: string[]) {
+  const lines = audited.map((s) => `  ${s}: ${findings.filter((f) => f.screen === s).map((f) => `${f.rule} (${f.impact})`).join(', ') || 'none'}`);
+  console.info(`axe and 200% text over ${audited.length} screens:\n${lines.join('\n')}`);
+  expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+}
+
+test('the multiplayer look, the language popover and the history viewer have no serious or critical finding', async () => {
+  const findings: Finding[] = [];
+  const audited: string[] = [];
+  const { page, context, errors } = await open(browser);
+  const check = (screen: string) => audit(page, screen, findings, audited);
+  await ready(page);
+  await tap(page, en.settingsText!);
+  await modalShown(page, 'Settings');
+  await page.locator('dialog[open] button.language').click();
+  await page.locator('[data-popover]').waitFor();
+  await check('Language popover');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-popover]').waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+
+  await setUpGame(page, { code: 'A2B3', players: [['spring', 'youth'], ['summer', 'expert']] });
+  await check('GameMenu (multiplayer)');
+  await target(page, 4);
+  await check('Target: answer (multiplayer)');
+  await backToMenu(page);
+  await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
+  await page.getByTestId('history-list').waitFor();
+  await check('History: list');
+  await page.locator('dialog[open] .history-item').first().click();
+  await page.getByTestId('history-detail').waitFor();
+  await check('History: starting information');
+  await page.getByTestId('history-back').click();
+  await page.getByTestId('history-close').click();
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+  await fromMenu(page, en.endGameText!);
+  await tap(page, starts(en.yesText!));
+  await shown(page, 'FinalGameMap');
+  await check('FinalGameMap (multiplayer)');
+  report(findings, audited);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -198,3 +198,25 @@ test.each([
   expect(appErrors(errors)).toEqual([]);
   await context.close();
 });
+
+test('a stored solo game with broken fields is resumed with those fields empty, and plays on', async () => {
+  const broken = savedGame('A2B3', { isSolo: true, currentBotTime: 3, history: 'lost', players: [{ name: 'mars' }], botFinalAction: 7 });
+  // The last solo game is offered while a multiplayer game is the current one.
+  const current = savedGame('A2A2');
+  const { page, context, errors } = await open(browser, {
+    init: storeBeforeStart({ vantor_latest: JSON.stringify(current), vantor_latest_solo: JSON.stringify(broken) }),
+  });
+  await ready(page);
+  await tap(page, en.homeButtonStartSoloGameText!);
+  await tap(page, starts(en.resumeGameText!));
+  await tap(page, starts(en.resumeGameText!));
+  await shown(page, 'GameMenu');
+  const now = await state(page);
+  expect([now.gameCode, now.isSolo, now.currentBotTime, now.history, now.players, now.botFinalAction]).toEqual(['A2B3', true, 3, [], [], null]);
+  await targetSector(page, '6');
+  expect((await state(page)).history.map((r: { type: string }) => r.type)).toEqual(['target']);
+  await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
+  await page.getByTestId('history-list').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

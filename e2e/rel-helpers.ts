@@ -179,3 +179,118 @@ export async function setUpGame(
   await tap(page, starts(en.continueText!));
   await shown(page, 'GameMenu');
 }
+
+// ---- Playing from the game menu, as players do. `burst` fires that many taps on the answering
+// button within one moment, as a double or nervous tap does.
+
+const topDialog = (page: Page) => page.locator('dialog[open]').last();
+
+async function tapBurst(page: Page, name: string | RegExp, burst: number) {
+  const target = await button(page, name);
+  if (burst <= 1) return target.click();
+  await target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, burst);
+}
+
+/** Opens a screen from the game menu by its button's text; passes the visible-sky help when shown. */
+export async function fromMenu(page: Page, text: string, burst = 1) {
+  const menuButton = page.locator('[data-route="GameMenu"]').getByRole('button', { name: starts(text) }).first();
+  if (burst <= 1) await menuButton.click();
+  else await menuButton.evaluate((el, n) => { for (let i = 0; i < n; i++) (el as HTMLElement).click(); }, burst);
+  await page.locator('dialog[open] [data-screen]').first().waitFor();
+}
+
+async function passHelp(page: Page) {
+  const help = topDialog(page).locator('.help-picture');
+  if (await help.count()) await tap(page, `${en.continueText} →`);
+}
+
+/** Continue (or Continue twice, past the research reminder) back to the game menu. */
+export async function backToMenu(page: Page, burst = 1) {
+  for (let i = 0; i < 2 && (await page.locator('dialog[open]').count()) > 0; i++) {
+    await tapBurst(page, starts(en.continueText!), burst);
+    await page.waitForTimeout(100);
+  }
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+}
+
+export const OBJECT_NAME: Record<number, RegExp> = { 0: /^empty sector/, 1: /^asteroid/, 2: /^dwarf planet/, 3: /^comet/, 4: /^gas cloud/, 100: /^bot's theory/ };
+
+export async function survey(page: Page, object: number, from: number, to: number, burst = 1) {
+  await fromMenu(page, en.scanText!);
+  await passHelp(page);
+  await tap(page, en.selectObjectText!);
+  await pick(page, OBJECT_NAME[object]!);
+  await tap(page, en.startSectorText!);
+  await pick(page, String(from));
+  await tap(page, en.endSectorText!);
+  await pick(page, String(to));
+  await tapBurst(page, starts(en.scanText!), burst);
+  await topDialog(page).locator('.rich-text').first().waitFor();
+}
+
+export async function target(page: Page, sector: number, burst = 1) {
+  await fromMenu(page, en.targetText!);
+  await passHelp(page);
+  await tap(page, en.selectSectorText!);
+  await pick(page, String(sector));
+  await tapBurst(page, starts(en.targetText!), burst);
+  await topDialog(page).locator('.rich-text').first().waitFor();
+}
+
+export async function locate(page: Page, sector: number, before: number, after: number, burst = 1) {
+  await fromMenu(page, en.locatePlanet9Text!);
+  await tap(page, en.selectSectorText!);
+  await pick(page, String(sector));
+  await topDialog(page).getByTestId('locate-before').click();
+  await pick(page, OBJECT_NAME[before]!);
+  await topDialog(page).getByTestId('locate-after').click();
+  await pick(page, OBJECT_NAME[after]!);
+  await tapBurst(page, starts(en.locatePlanet9Text!), burst);
+  await topDialog(page).locator('.rich-text').first().waitFor();
+}
+
+export async function research(page: Page, topic: string, burst = 1) {
+  await fromMenu(page, en.attendConfText!);
+  await tap(page, new RegExp(`^${topic}: `));
+  await tapBurst(page, starts(en.researchButtonText!), burst);
+  await page.getByTestId('research-answer').waitFor();
+}
+
+export async function conferenceNews(page: Page, conference: string, burst = 1) {
+  await fromMenu(page, en.planet9NewsText!);
+  await tap(page, new RegExp(`^${conference}: `));
+  await tapBurst(page, /→$/, burst);
+  await page.getByTestId('conference-answer').waitFor();
+}
+
+export async function peerReview(page: Page, sector: number, object: number, burst = 1): Promise<string> {
+  await fromMenu(page, en.peerReviewText!);
+  await tap(page, /^Sector: /);
+  await pick(page, String(sector));
+  await tap(page, /^Object: /);
+  await pick(page, OBJECT_NAME[object]!);
+  await tapBurst(page, /^Check the theory/, burst);
+  const result = page.getByTestId('peer-result');
+  await result.waitFor();
+  return ((await result.textContent()) ?? '').trim();
+}
+
+export async function botTurn(page: Page, burst = 1): Promise<string> {
+  await fromMenu(page, en.botTakeTurnText!);
+  await tapBurst(page, /reveal the bot's action/, burst);
+  const result = page.getByTestId('bot-turn-result');
+  await result.waitFor();
+  return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+export async function botTheory(page: Page, burst = 1): Promise<string> {
+  await fromMenu(page, en.botTheorySubmitText!);
+  await tapBurst(page, /reveal the bot's action/, burst);
+  const result = page.getByTestId('bot-theory-result');
+  await result.waitFor();
+  return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+export const historyTypes = async (page: Page) => ((await state(page)).history as { type: string }[]).map((r) => r.type);

@@ -86,7 +86,7 @@ test('setup and a survey with the keyboard alone, focus kept in each modal scree
   await focusStays(page, 'popover');
   await tabTo(page, /^asteroid/);
   await page.locator('[data-popover]').waitFor({ state: 'detached' });
-  expect(await focusedName(page)).toBe(en.selectObjectText);
+  expect(await focusedName(page)).toBe(`${en.selectObjectText}: asteroids`);
   await tabTo(page, en.startSectorText!);
   await tabTo(page, /^1$/);
   await tabTo(page, en.endSectorText!);

@@ -13,7 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SWITCHES = ['capitalization', 'rangeSeparator', 'confLabels'];
+// The three switches of a language are no texts; the footer's two texts stay short, so that the
+// fixed footer, grown by the long texts, does not cover the buttons the test taps.
+const SWITCHES = ['capitalization', 'rangeSeparator', 'confLabels', 'gameCodeText', 'historyText'];
 const HOSTILE = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><svg onload="window.__pwned=3"></svg>';
 
 async function nothingRan(page: Page, requests: string[]) {

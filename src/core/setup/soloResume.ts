@@ -1,8 +1,8 @@
 // Whether the last solo game can be resumed, and the sentence that says where the bot stands.
 import type { Lookup } from '../app/appContext';
-import type { GameState } from '../state/gameState';
-import { isLoadedMap } from '../maps/mapTypes';
+import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
+import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 
 export const LATEST_SOLO_KEY = 'vantor_latest_solo';
@@ -32,16 +32,19 @@ export function checkCanSoloGameBeResumed(record: unknown): record is GameState 
 }
 
 /** A resumable solo game: what the resume view shows and what is restored from it. */
-export type SoloGameToResume = Partial<GameState> & Pick<GameState, 'gameCode' | 'gameMode' | 'currentBotTime' | 'map'>;
+export type SoloGameToResume = GameState;
 
 /**
- * The stored last solo game, when it is a resumable game that holds a map to play on. The stored value
- * is checked like the saved game at start-up: fields of the wrong kind are left out of what is restored.
+ * The stored last solo game, when it is a resumable game that holds a map to play on. It is read as
+ * a saved game: a field of the wrong kind takes its start value, so that nothing broken is resumed.
  */
-export function parseStoredSoloGame(value: unknown): SoloGameToResume | null {
-  const parsed = parseStoredState(value);
-  if (!checkCanSoloGameBeResumed(parsed)) return null;
-  return isLoadedMap(parsed.map) ? parsed : null;
+export function parseStoredSoloGame(value: unknown): GameState | null {
+  const saved = parseStoredState(value);
+  if (!saved) return null;
+  const { settings: _deviceSettings, ...defaults } = initialGameState();
+  const game = { ...defaults, ...saved } as GameState;
+  if (!checkCanSoloGameBeResumed(game)) return null;
+  return isLoadedMap(game.map) ? game : null;
 }
 
 /** The sector on which the bot's time marker stands, or null before it has moved. */

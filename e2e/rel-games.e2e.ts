@@ -1,0 +1,183 @@
+// Two whole games played through the screens, as a table plays them: every answer is checked
+// against the map file the game code names.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import {
+  backToMenu,
+  botTheory,
+  botTurn,
+  conferenceNews,
+  en,
+  fromMenu,
+  historyTypes,
+  locate,
+  mapFile,
+  open,
+  peerReview,
+  research,
+  setUpGame,
+  shown,
+  starts,
+  state,
+  survey,
+  tap,
+  target,
+} from './rel-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type MapObj = Record<string, number>;
+const NAME: Record<number, string> = { 0: 'empty sector', 1: 'asteroid', 2: 'dwarf planet', 3: 'comet', 4: 'gas cloud', 9: 'hidden planet' };
+
+/** Sectors from `from` to `to` clockwise round a ring of `n`. */
+function range(from: number, to: number, n: number): number[] {
+  const out = [from];
+  for (let s = from; s !== to; ) out.push((s = (s % n) + 1));
+  return out;
+}
+const around = (s: number, n: number) => ({ before: ((s + n - 2) % n) + 1, after: (s % n) + 1 });
+/** A survey for empty sectors also counts the hidden planet. */
+const surveyCount = (obj: MapObj, object: number, sectors: number[]) =>
+  sectors.filter((s) => obj[s] === object || (object === 0 && obj[s] === 9)).length;
+const lastRecord = async (page: Page) => ((await state(page)).history as Record<string, unknown>[]).at(-1)!;
+
+async function endAndReadFinalMap(page: Page): Promise<string[]> {
+  await fromMenu(page, en.endGameText!);
+  await tap(page, starts(en.yesText!));
+  await shown(page, 'FinalGameMap');
+  return (await page.locator('.final-map li').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+test('a multiplayer game of four on an 18-sector map, from the first screen to the final map', async () => {
+  const { page, context, errors } = await open(browser);
+  await setUpGame(page, {
+    mode: '18A',
+    players: [
+      ['spring', 'youth'],
+      ['summer', 'beginner'],
+      ['autumn', 'standard'],
+      ['winter', 'expert'],
+    ],
+  });
+  const start = await state(page);
+  const code = start.gameCode as string;
+  const { obj } = mapFile(code) as { obj: MapObj };
+  const n = Object.keys(obj).length;
+  expect(n, `map ${code}`).toBe(18);
+  const planet = Number(Object.keys(obj).find((s) => obj[s] === 9));
+  expect(start.players.map((p: { name: string }) => p.name)).toEqual(['spring', 'summer', 'autumn', 'winter']);
+  expect(start.history.map((r: { info: unknown[] }) => r.info.length)).toEqual([12, 8, 4, 0]);
+
+  // Round one: each player asks the map something.
+  await survey(page, 1, 1, 5);
+  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 1, start: 1, end: 5, result: surveyCount(obj, 1, range(1, 5, n)) });
+  await backToMenu(page);
+  await target(page, 7);
+  expect(await lastRecord(page)).toMatchObject({ type: 'target', sector: 7, result: obj[7] === 9 ? 0 : obj[7] });
+  await backToMenu(page);
+  await research(page, 'C');
+  expect(await lastRecord(page)).toMatchObject({ type: 'research', id: 'C' });
+  await backToMenu(page);
+  // A survey across the end of the ring, for empty sectors, with the longest range allowed.
+  await survey(page, 0, 14, 4);
+  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 0, start: 14, end: 4, result: surveyCount(obj, 0, range(14, 4, n)) });
+  await backToMenu(page);
+
+  // The news of both conferences of an 18-sector map, then peer reviews of two theories.
+  for (const conference of ['X1', 'X2']) {
+    await conferenceNews(page, conference);
+    expect((await page.getByTestId('conference-answer').textContent())?.trim()).not.toBe('');
+    await backToMenu(page);
+  }
+  const claimed = Number(Object.keys(obj).find((s) => obj[s]! >= 1 && obj[s]! <= 4));
+  expect(await peerReview(page, claimed, obj[claimed]!)).toMatch(/^Correct!/);
+  await backToMenu(page);
+  const wrongObject = obj[claimed] === 1 ? 2 : 1;
+  expect(await peerReview(page, claimed, wrongObject)).toMatch(/^Incorrect\./);
+  await backToMenu(page);
+
+  // A wrong locate, then the right one: the final round begins.
+  const wrong = (planet % n) + 1;
+  const w = around(wrong, n);
+  await locate(page, wrong, obj[w.before] === 9 ? 0 : obj[w.before]!, obj[w.after] === 9 ? 0 : obj[w.after]!);
+  expect(await lastRecord(page)).toMatchObject({ type: 'locate', sector: wrong, result: false });
+  expect((await state(page)).isFinalRound).toBe(false);
+  await backToMenu(page);
+  const p = around(planet, n);
+  await locate(page, planet, obj[p.before]!, obj[p.after]!);
+  expect(await lastRecord(page)).toMatchObject({ type: 'locate', sector: planet, beforeObject: obj[p.before], afterObject: obj[p.after], result: true });
+  expect((await state(page)).isFinalRound).toBe(true);
+  await backToMenu(page);
+
+  // The history viewer lists every record in order.
+  const types = await historyTypes(page);
+  expect(types).toEqual(['info', 'info', 'info', 'info', 'survey', 'target', 'research', 'survey', 'locate', 'locate']);
+  await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
+  await page.getByTestId('history-list').waitFor();
+  expect(await page.locator('dialog[open] .history-item').count()).toBe(types.length);
+  await page.getByTestId('history-close').click();
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+
+  // The end: the whole map, sector by sector, then back to the first screen.
+  const rows = await endAndReadFinalMap(page);
+  expect(rows).toEqual(Object.keys(obj).map((s) => `Sector ${s} ${NAME[obj[s]!]}`));
+  expect((await state(page)).isGameOver).toBe(true);
+  await tap(page, en.returnToStartText!);
+  await shown(page, '');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vantor_latest')))!).history).toHaveLength(types.length);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a solo game on a 12-sector map against the bot, through all its turns to the bot\'s score', async () => {
+  const { page, context, errors } = await open(browser);
+  await setUpGame(page, { mode: '12B', solo: true, players: [['summer', 'standard']] });
+  const code = (await state(page)).gameCode as string;
+  const map = mapFile(code) as { obj: MapObj; solo: { turns: { action: unknown; time: number }[] } };
+  const { obj, solo } = map;
+  const n = Object.keys(obj).length;
+  expect(n, `map ${code}`).toBe(12);
+  expect((await state(page)).isSolo).toBe(true);
+
+  // The player and the bot take turns; the bot publishes a theory whenever it may, and the player
+  // reviews the theories it published.
+  let reviewed = 0;
+  for (const [i, turn] of solo.turns.entries()) {
+    expect((await state(page)).currentBotTime).toBe(turn.time);
+    if (i % 2 === 0) await survey(page, 4, (i % n) + 1, ((i + 2) % n) + 1);
+    else await target(page, (i % n) + 1);
+    await backToMenu(page);
+    expect(await botTurn(page)).toMatch(new RegExp(`^Turn ${i + 1} `));
+    await backToMenu(page);
+    if (turn.action === 'X') break;
+    await botTheory(page);
+    await backToMenu(page);
+    const published = ((await state(page)).map.solo.theories as { sector: number; status?: string }[]).filter((t) => t.status === 'published');
+    if (published.length > reviewed) {
+      const theory = published[reviewed++]!;
+      expect(await peerReview(page, theory.sector, 100)).not.toBe('');
+      await backToMenu(page);
+    }
+  }
+  const last = await state(page);
+  expect(last.isFinalRound).toBe(true);
+  expect(last.history.filter((r: { type: string }) => r.type === 'botTurn')).toHaveLength(solo.turns.length);
+
+  const rows = await endAndReadFinalMap(page);
+  expect(rows).toEqual(Object.keys(obj).map((s) => `Sector ${s} ${NAME[obj[s]!]}`));
+  await tap(page, en.showBotScoreText!);
+  const total = (await page.getByTestId('bot-total').textContent())?.replace(/\s+/g, ' ').trim();
+  expect(total).toMatch(/^\d+ \+$/);
+  // The bot located the hidden planet itself: its full points are in the score.
+  expect(await page.getByTestId('bot-score').locator('td[data-object="9"]').textContent()).toBe('10');
+  expect(await page.evaluate(() => localStorage.getItem('vantor_latest_solo'))).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
