@@ -4,6 +4,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import type { Component } from 'svelte';
+import type { RoutePath } from '../../core/ports';
 import { appContextMap } from '../../ui/context';
 import { createFakeApp } from '../../ui/testing/fakeApp';
 import { testMap } from '../../core/setup/testing/fakeContext';
@@ -29,8 +30,8 @@ test.each([
   ['InformationPrelim', InformationPrelim, { color: 'spring' }],
   ['ConfTopics', ConfTopics, {}],
   ['Settings', Settings, {}],
-] as [string, Component<any>, Record<string, string>][])('%s registers every sound it plays', async (path, Screen, query) => {
-  const app = createFakeApp({ stored: { vantor_latest: game }, path, query });
+] as [RoutePath, Component<any>, Record<string, string>][])('%s registers every sound it plays', async (path, Screen, query) => {
+  const app = createFakeApp({ path, query });
   app.store.dispatch({ type: '[STATE] StateRestore', payload: game as never });
   render(Screen, { props: { query }, context: appContextMap(app) });
   // Tap the buttons one by one, as a player would work down the screen; a season first opens the difficulties.
