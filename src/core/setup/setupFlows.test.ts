@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
 import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setSound } from './settings';
-import { fakeContext, LANGUAGES, testMap } from './testing/fakeContext';
+import { fakeContext, LANGUAGES, recordingStore, testMap } from './testing/fakeContext';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 
@@ -83,6 +83,18 @@ describe('settings', () => {
     if (help !== undefined) app.stored.set('vantor_help_visible_sky', help);
     if (sound !== undefined) app.stored.set('vantor_sound', sound);
     expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: showHelp, playSound });
+  });
+
+  test('stored texts are read as the start-up reads them: the toggles show what is in effect', async () => {
+    const app = fakeContext();
+    app.stored.set('vantor_help_visible_sky', '-1');
+    app.stored.set('vantor_sound', '0');
+    expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: false, playSound: false });
+    const { startShell } = await import('../app/shell');
+    const store = recordingStore();
+    startShell({ device: { whenReady: async () => {}, language: () => 'en', openLink() {} } as never, storage: app.storage, timers: app.timers, store });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 0 });
   });
 
   test('toggles write storage and the game state settings', () => {
