@@ -170,6 +170,23 @@ describe('resume check', () => {
     expect(await findSoloGameToResume(broken)).toBeNull();
   });
 
+  test('the stored solo game is checked like a saved game before it is offered and restored', async () => {
+    const multi = () => fakeContext({ state: { gameCode: 'B3C4', gameMode: '12B', isSolo: false } });
+    const badCode = multi();
+    badCode.stored.set('vantor_latest_solo', soloGame({ gameCode: '<img src=x>' }));
+    expect(await findSoloGameToResume(badCode)).toBeNull();
+
+    const app = multi();
+    const stored = { ...soloGame(), history: 'not a list', players: [{ name: 'spring', difficulty: 'expert' }], settings: { vantor_sound: 0 } };
+    app.stored.set('vantor_latest_solo', stored);
+    const found = await findSoloGameToResume(app);
+    expect(found).toMatchObject({ gameCode: 'A2A2', currentBotTime: 14, players: [{ name: 'spring', difficulty: 'expert' }] });
+    expect(found).not.toHaveProperty('history');
+    expect(found).not.toHaveProperty('settings');
+    resumeSoloGame(app, found!);
+    expect(Array.isArray(app.store.getState().history)).toBe(true);
+  });
+
   test('resuming restores the record and goes to the game menu', () => {
     const app = fakeContext();
     const go = vi.spyOn(app.nav, 'go');

@@ -4,9 +4,8 @@ import type { AppContext, HistoryListKey, MapService } from '../app/appContext';
 import type { GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
 import { mapPath } from '../maps/mapTypes';
 import type { Random } from '../ports';
-import type { GameState } from '../state/gameState';
 import { checkMultiplayerCode, checkSoloCode, type RefusalKey } from './codeChecks';
-import { checkCanSoloGameBeResumed, LATEST_SOLO_KEY, parseStoredSoloGame } from './soloResume';
+import { checkCanSoloGameBeResumed, LATEST_SOLO_KEY, parseStoredSoloGame, type SoloGameToResume } from './soloResume';
 
 export type HomeView =
   | 'select'
@@ -147,7 +146,7 @@ export function loadMapData(app: AppContext, req: LoadRequest, hooks: HomeHooks,
  * The resume check, run a while after every arrival at the home screen. A resumable current solo game
  * is remembered as the last solo game; after a multiplayer game the remembered one is offered.
  */
-export async function findSoloGameToResume(app: AppContext): Promise<GameState | null> {
+export async function findSoloGameToResume(app: AppContext): Promise<SoloGameToResume | null> {
   const state = app.store.getState();
   if (!state.gameCode || !state.gameMode) return null;
   if (state.isSolo) {
@@ -159,7 +158,7 @@ export async function findSoloGameToResume(app: AppContext): Promise<GameState |
   return parseStoredSoloGame(app.storage.get(LATEST_SOLO_KEY));
 }
 
-export function resumeSoloGame(app: AppContext, record: GameState): void {
+export function resumeSoloGame(app: AppContext, record: SoloGameToResume): void {
   app.store.dispatch({ type: '[STATE] StateRestore', payload: record });
   app.audio.play('blaster');
   app.nav.go('GameMenu');

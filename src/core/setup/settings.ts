@@ -1,16 +1,21 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
 import type { AppContext, LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
+import { parseHelpVisibleSky } from '../app/shell';
 
 export const LANGUAGE_KEY = 'vantor_language';
 export const HELP_VISIBLE_SKY_KEY = 'vantor_help_visible_sky';
 export const SOUND_KEY = 'vantor_sound';
 
-/** The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0. */
+/**
+ * The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0.
+ * Stored values are read as the start-up reads them, so the toggles show what is in effect.
+ */
 export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: boolean; playSound: boolean } {
+  const sound = storage.get(SOUND_KEY);
   return {
-    showHelpVisibleSky: storage.get(HELP_VISIBLE_SKY_KEY) !== -1,
-    playSound: storage.get(SOUND_KEY) !== 0,
+    showHelpVisibleSky: parseHelpVisibleSky(storage.get(HELP_VISIBLE_SKY_KEY)) !== -1,
+    playSound: sound !== 0 && sound !== '0',
   };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
 import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setSound } from './settings';
-import { fakeContext, LANGUAGES, testMap } from './testing/fakeContext';
+import { fakeContext, LANGUAGES, recordingStore, testMap } from './testing/fakeContext';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 
@@ -44,6 +44,24 @@ describe('game code and player steps', () => {
     expect(app.store.actions).toEqual([{ type: '[HISTORY] Add', payload: { type: 'info', view: 'spring', difficulty: 'beginner', info: hints } }]);
   });
 
+  test('showing the page again for the same addition (a reload) writes no second record', () => {
+    const spring = { name: 'spring' as const, difficulty: 'standard' as const };
+    const app = fakeContext({ state: { map, counter: 0, players: [] } });
+    addPlayer(app, 'spring', 'standard');
+    const first = recordStartingInformation(app, 'spring');
+    const again = recordStartingInformation(app, 'spring');
+    expect(again).toEqual(first);
+    expect(app.store.getState().history).toHaveLength(1);
+    // a further addition, even of the same season, is recorded again
+    addPlayer(app, 'summer', 'expert');
+    recordStartingInformation(app, 'summer');
+    recordStartingInformation(app, 'summer');
+    addPlayer(app, 'spring', 'standard');
+    recordStartingInformation(app, 'spring');
+    expect(app.store.getState().history.map((r) => r.type === 'info' && r.view)).toEqual(['spring', 'summer', 'spring']);
+    expect(app.store.getState().players).toEqual([spring, { name: 'summer', difficulty: 'expert' }, spring]);
+  });
+
   test('expert still writes an empty info record; no players writes nothing', () => {
     const expert = fakeContext({ state: { map, players: [{ name: 'summer', difficulty: 'expert' }] } });
     expect(recordStartingInformation(expert, 'summer')).toEqual([]);
@@ -65,6 +83,18 @@ describe('settings', () => {
     if (help !== undefined) app.stored.set('vantor_help_visible_sky', help);
     if (sound !== undefined) app.stored.set('vantor_sound', sound);
     expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: showHelp, playSound });
+  });
+
+  test('stored texts are read as the start-up reads them: the toggles show what is in effect', async () => {
+    const app = fakeContext();
+    app.stored.set('vantor_help_visible_sky', '-1');
+    app.stored.set('vantor_sound', '0');
+    expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: false, playSound: false });
+    const { startShell } = await import('../app/shell');
+    const store = recordingStore();
+    startShell({ device: { whenReady: async () => {}, language: () => 'en', openLink() {} } as never, storage: app.storage, timers: app.timers, store });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 0 });
   });
 
   test('toggles write storage and the game state settings', () => {

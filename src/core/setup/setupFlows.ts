@@ -1,7 +1,7 @@
 // The steps between a loaded map and the first round: the game code screen's two buttons,
 // adding a player, and recording that player's starting information.
 import type { AppContext } from '../app/appContext';
-import type { Difficulty, Hint, Season } from '../state/historyRecords';
+import type { Difficulty, Hint, InfoRecord, Season } from '../state/historyRecords';
 import { buildHintList } from './hints';
 import type { LoadOrigin } from './homeFlows';
 
@@ -35,7 +35,14 @@ export function recordStartingInformation(app: AppContext, season: Season): Hint
   const state = app.store.getState();
   const last = state.players[state.players.length - 1];
   if (!last) return [];
+  // Each player addition writes one record. When every addition has its record already, this page was
+  // shown again without a new player (a reload keeps the route): show what was recorded, write nothing.
+  const infos = state.history.filter((r): r is InfoRecord => r.type === 'info');
+  const recorded = infos[infos.length - 1];
+  const alreadyRecorded = state.counter > 0 && infos.length >= state.counter;
+  if (alreadyRecorded && recorded?.view === season) return recorded.info;
   const info = buildHintList(state.map, season, last.difficulty, (key) => app.i18n.text(key));
+  if (alreadyRecorded) return info;
   app.store.dispatch({ type: '[HISTORY] Add', payload: { type: 'info', view: season, difficulty: last.difficulty, info } });
   return info;
 }

@@ -31,6 +31,9 @@ export function checkCanSoloGameBeResumed(record: unknown): record is GameState 
   );
 }
 
+/** A resumable solo game: what the resume view shows and what is restored from it. */
+export type SoloGameToResume = GameState;
+
 /**
  * The stored last solo game, when it is a resumable game that holds a map to play on. It is read as
  * a saved game: a field of the wrong kind takes its start value, so that nothing broken is resumed.

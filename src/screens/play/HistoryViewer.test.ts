@@ -77,3 +77,13 @@ test('a record added while the viewer is open shows only at the next opening', (
   app.store.dispatch({ type: '[HISTORY] Add', payload: { type: 'botTurn', turn: 2, resultText: '' } });
   expect(items()).toHaveLength(1);
 });
+
+test('the close icon also closes the viewer from a record\'s details', async () => {
+  const { app, close } = openViewer([{ type: 'info', view: 'summer', difficulty: 'expert', info: [] }]);
+  await fireEvent.click(screen.getByRole('button', { name: /Starting Information, Summer/ }));
+  expect(screen.getByTestId('history-detail')).toBeTruthy();
+  expect(screen.getByTestId('history-back-top').textContent).toBe('← History');
+  await fireEvent.click(screen.getByTestId('history-close-icon'));
+  expect(close).toHaveBeenCalledOnce();
+  expect(app.record.sounds).toEqual(['boop', 'save', 'boop']);
+});

@@ -2,7 +2,7 @@
 // back finds the same view, mode choice and version flags, even when the page is rebuilt.
 import type { AppContext } from '../../core/app/appContext';
 import type { GameMode } from '../../core/maps/mapTypes';
-import type { GameState } from '../../core/state/gameState';
+import type { SoloGameToResume } from '../../core/setup/soloResume';
 import type { HomeView } from '../../core/setup/homeFlows';
 
 export class HomeScreenState {
@@ -18,7 +18,7 @@ export class HomeScreenState {
   showVersionLink = $state(false);
   showVersionText = $state(false);
   canResumeSolo = $state(false);
-  soloGameToResume = $state.raw<GameState | null>(null);
+  soloGameToResume = $state.raw<SoloGameToResume | null>(null);
 
   constructor(gameMode: GameMode) {
     this.gameModeValue = gameMode;

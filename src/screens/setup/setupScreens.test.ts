@@ -155,6 +155,21 @@ describe('settings', () => {
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 1 });
   });
 
+  test('done closes the modal screen; shown by its route it leaves for the home screen', async () => {
+    const app = fakeContext();
+    const close = vi.fn();
+    render(Settings, { context: appContextMap(app), props: { close } });
+    await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
+    expect(close).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const go = vi.spyOn(app.nav, 'go');
+    render(Settings, { context: appContextMap(app) });
+    await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
+    expect(go).toHaveBeenCalledWith('');
+    expect(app.sounds).toEqual(['boop', 'boop']);
+  });
+
   test('the language popover groups: unqualified first without heading, then "beta"; an odd last button spans the row', () => {
     const app = fakeContext();
     const close = vi.fn();

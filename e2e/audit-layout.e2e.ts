@@ -1,0 +1,59 @@
+// Round play in a language with long action names, on a phone: cost labels stay whole.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { initialGameState, type GameState } from '../src/core/state/gameState';
+import { baseUrl, launchBrowser } from './browser';
+import { modal, pick, shippedMap, shot } from './playSupport';
+
+const greek = JSON.parse(readFileSync('public/assets/translations/locale-el.json', 'utf8')) as Record<string, string>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7.
+function soloGame(): GameState {
+  return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: shippedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }] };
+}
+
+/** Lines the element's text takes: an inline label broken over two lines has two boxes. */
+const lineCount = (label: Locator) => label.evaluate((element) => element.getClientRects().length);
+
+test('in Greek the cost labels of the menu and of the locate button stay on one line', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('vantor_latest', saved);
+    localStorage.setItem('vantor_language', JSON.stringify('el'));
+    sessionStorage.setItem('seeded', '1');
+  }, JSON.stringify(soloGame()));
+  await page.goto(`${baseUrl()}?e2e#/GameMenu`);
+  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('heading', { name: greek.gameMenuText, exact: true }).waitFor();
+
+  const costs = page.locator('[data-screen="GameMenu"] .play-button .cost');
+  expect(await costs.count()).toBe(4);
+  for (const cost of await costs.all()) expect(await lineCount(cost)).toBe(1);
+  await shot(page, 'audit-el-menu');
+
+  await page.getByTestId('menu-locate').click();
+  const locate = modal(page);
+  await pick(page, locate.getByTestId('locate-sector'), '6');
+  await pick(page, locate.getByTestId('locate-before'), greek.cometText!);
+  await pick(page, locate.getByTestId('locate-after'), greek.asteroidFieldText!);
+  const locateCost = locate.getByTestId('locate-start').locator('.cost');
+  await locateCost.waitFor();
+  expect(await lineCount(locateCost)).toBe(1);
+  await shot(page, 'audit-el-locate');
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
