@@ -181,10 +181,11 @@ describe('resume check', () => {
     app.stored.set('vantor_latest_solo', stored);
     const found = await findSoloGameToResume(app);
     expect(found).toMatchObject({ gameCode: 'A2A2', currentBotTime: 14, players: [{ name: 'spring', difficulty: 'expert' }] });
-    expect(found).not.toHaveProperty('history');
+    // A field of the wrong kind takes its start value; the device's settings are never taken from it.
+    expect(found?.history).toEqual([]);
     expect(found).not.toHaveProperty('settings');
     resumeSoloGame(app, found!);
-    expect(Array.isArray(app.store.getState().history)).toBe(true);
+    expect(app.store.getState().history).toEqual([]);
   });
 
   test('resuming restores the record and goes to the game menu', () => {
