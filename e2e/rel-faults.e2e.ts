@@ -220,3 +220,20 @@ test('a stored solo game with broken fields is resumed with those fields empty, 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a saved game whose map has lost its clue sentences still answers research with the clue', async () => {
+  // The shipped file as it is: no clue sentence in any clue record.
+  const saved = savedGame('A2B3');
+  const { page, context, errors } = await open(browser, { hash: 'GameMenu', init: storeBeforeStart({ vantor_latest: JSON.stringify(saved) }) });
+  await ready(page, 'GameMenu');
+  await page.locator('[data-route="GameMenu"]').getByRole('button', { name: starts(en.attendConfText!) }).click();
+  await page.locator('dialog[open]').getByRole('button', { name: /^B: / }).click();
+  await page.locator('dialog[open]').getByRole('button', { name: starts(en.researchButtonText!) }).click();
+  await page.getByTestId('research-answer').waitFor();
+  expect((await page.getByTestId('research-answer').textContent())?.trim()).not.toBe('');
+  const record = (await state(page)).history.at(-1);
+  expect(record).toMatchObject({ type: 'research', id: 'B' });
+  expect(record.resultText).not.toBe('');
+  expect(errors).toEqual([]);
+  await context.close();
+});

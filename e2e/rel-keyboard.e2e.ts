@@ -3,7 +3,27 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { en, modalShown, open, pick, ready, setUpGame, shown, starts, state, tap } from './rel-helpers';
+import {
+  backToMenu,
+  botTheory,
+  botTurn,
+  conferenceNews,
+  en,
+  locate,
+  modalShown,
+  open,
+  peerReview,
+  pick,
+  ready,
+  research,
+  setUpGame,
+  shown,
+  starts,
+  state,
+  survey,
+  tap,
+  target,
+} from './rel-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -131,6 +151,38 @@ test.each([
   await tap(page, starts(en.scanText!));
   await page.locator('dialog[open] .arrow').waitFor();
   await expect.poll(async () => animated(await sources()).length).toBe(still ? 0 : 1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('every answer takes the focus when it appears, so that a screen reader reads it out', async () => {
+  const { page, context, errors } = await open(browser);
+  await setUpGame(page, { code: 'R6T3', solo: true, players: [['spring', 'standard']] });
+  const focusedAnswer = () =>
+    page.evaluate(() => {
+      const e = document.activeElement;
+      if (!e || e === document.body || e.tagName === 'DIALOG' || e.tagName === 'BUTTON') return { answer: null, text: e?.tagName ?? '' };
+      const answer = e.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+      return { answer, text: (e.textContent ?? '').trim().slice(0, 40) };
+    });
+  const steps: [string, () => Promise<unknown>][] = [
+    ['survey', () => survey(page, 1, 1, 3)],
+    ['target', () => target(page, 4)],
+    ['research', () => research(page, 'A')],
+    ['conference news', () => conferenceNews(page, 'X1')],
+    ['peer review', () => peerReview(page, 3, 1)],
+    ['bot turn', () => botTurn(page)],
+    ['bot theory', () => botTheory(page)],
+    ['locate', () => locate(page, 3, 0, 0)],
+  ];
+  const unfocused: string[] = [];
+  for (const [name, step] of steps) {
+    await step();
+    const now = await focusedAnswer();
+    if (!now.answer || now.text === '') unfocused.push(`${name}: focus on ${JSON.stringify(now)}`);
+    await backToMenu(page);
+  }
+  expect(unfocused).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

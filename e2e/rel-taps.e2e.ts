@@ -70,6 +70,24 @@ test('five taps at once on every action button: one screen, one answer, one reco
   }
   // The bot's time moved once for its one turn.
   expect((await state(page)).currentBotTime).toBeGreaterThan(0);
+
+  // The end: a burst on each of its buttons ends the game once, shows the score once, leaves once.
+  const burstOn = (name: RegExp) =>
+    page.getByRole('button', { name }).first().evaluate((el, n) => {
+      for (let i = 0; i < n; i++) (el as HTMLElement).click();
+    }, BURST);
+  await fromMenu(page, en.endGameText!, BURST);
+  expect(await openDialogs(page)).toBe(1);
+  await burstOn(new RegExp(`^${en.yesText}`));
+  await shown(page, 'FinalGameMap');
+  expect(await openDialogs(page)).toBe(0);
+  await burstOn(new RegExp(`^${en.showBotScoreText}`));
+  expect(await page.getByTestId('bot-score').count()).toBe(1);
+  await burstOn(new RegExp(`^${en.returnToStartText}`));
+  await shown(page, '');
+  const end = await state(page);
+  expect(end.isGameOver).toBe(true);
+  expect((end.history as { type: string }[]).map((r) => r.type)).toEqual(types);
   expect(errors).toEqual([]);
   await context.close();
 });
