@@ -83,3 +83,49 @@ test('in Hungarian a survey range too long for the row breaks before the dash, n
   expect(errors).toEqual([]);
   await close();
 });
+
+/** Words of the elements' texts that are split over two lines. */
+function brokenWords(elements: Element[]): string[] {
+  const broken: string[] = [];
+  for (const element of elements) {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+  }
+  return broken;
+}
+
+test('on a 320-pixel phone in Greek the final map keeps its words whole and the footer its code', async () => {
+  const context = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const over = { ...soloGame(), isGameOver: true, isFinalRound: true, history: [{ type: 'botTheory', theories: [{ sector: 7, time: 0, resultText: '7' }] }] };
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('vantor_latest', saved);
+    localStorage.setItem('vantor_language', JSON.stringify('el'));
+    sessionStorage.setItem('seeded', '1');
+  }, JSON.stringify(over));
+  await page.goto(`${baseUrl()}?e2e#/FinalGameMap`);
+  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('heading', { name: greek.gameOverText, exact: true }).waitFor();
+  await page.getByRole('button', { name: greek.showBotScoreText }).click();
+  await page.getByTestId('bot-score').waitFor();
+  await expect.poll(() => page.locator('.app-footer .code').textContent()).toBe('A2A2');
+  await shot(page, 'audit-el-final-320');
+
+  expect(await page.locator('.sectors .name, .score th, .app-footer').evaluateAll(brokenWords)).toEqual([]);
+  const code = await page.locator('.app-footer .code').boundingBox();
+  const history = await page.locator('.app-footer .history-link').boundingBox();
+  expect(code!.x + code!.width).toBeLessThanOrEqual(history!.x);
+  expect(errors).toEqual([]);
+  await context.close();
+});
