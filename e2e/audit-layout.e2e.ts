@@ -6,7 +6,8 @@ import { initialGameState, type GameState } from '../src/core/state/gameState';
 import { baseUrl, launchBrowser } from './browser';
 import { modal, pick, shippedMap, shot } from './playSupport';
 
-const greek = JSON.parse(readFileSync('public/assets/translations/locale-el.json', 'utf8')) as Record<string, string>;
+const textsOf = (code: string) => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
+const greek = textsOf('el');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,23 +22,33 @@ function soloGame(): GameState {
   return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: shippedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }] };
 }
 
-/** Lines the element's text takes: an inline label broken over two lines has two boxes. */
-const lineCount = (label: Locator) => label.evaluate((element) => element.getClientRects().length);
-
-test('in Greek the cost labels of the menu and of the locate button stay on one line', async () => {
+/** The game menu of the solo game, in the language of `code`. */
+async function openMenu(code: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('vantor_latest', saved);
-    localStorage.setItem('vantor_language', JSON.stringify('el'));
-    sessionStorage.setItem('seeded', '1');
-  }, JSON.stringify(soloGame()));
+  await page.addInitScript(
+    ([saved, language]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem('vantor_latest', saved);
+      localStorage.setItem('vantor_language', JSON.stringify(language));
+      localStorage.setItem('vantor_help_visible_sky', '-1');
+      sessionStorage.setItem('seeded', '1');
+    },
+    [JSON.stringify(soloGame()), code] as const,
+  );
   await page.goto(`${baseUrl()}?e2e#/GameMenu`);
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByRole('heading', { name: greek.gameMenuText, exact: true }).waitFor();
+  await page.getByRole('heading', { name: textsOf(code).gameMenuText, exact: true }).waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** Lines the element's text takes: an inline label broken over two lines has two boxes. */
+const lineCount = (label: Locator) => label.evaluate((element) => element.getClientRects().length);
+
+test('in Greek the cost labels of the menu and of the locate button stay on one line', async () => {
+  const { page, errors, close } = await openMenu('el');
 
   const costs = page.locator('[data-screen="GameMenu"] .play-button .cost');
   expect(await costs.count()).toBe(4);
@@ -54,6 +65,67 @@ test('in Greek the cost labels of the menu and of the locate button stay on one 
   expect(await lineCount(locateCost)).toBe(1);
   await shot(page, 'audit-el-locate');
 
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('in Hungarian a survey range too long for the row breaks before the dash, not after it', async () => {
+  const { page, errors, close } = await openMenu('hu');
+  await page.getByTestId('menu-scan').click();
+  const survey = modal(page);
+  await pick(page, survey.getByTestId('scan-object'), textsOf('hu').cometText!);
+  const box = (control: Locator) => control.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+  const from = await box(survey.getByTestId('scan-from'));
+  // The start sector ends the first line; the dash and the end sector stand below it.
+  expect((await box(survey.getByTestId('scan-to'))).top).toBeGreaterThanOrEqual(from.bottom);
+  expect((await box(survey.getByText('-', { exact: true }))).top).toBeGreaterThanOrEqual(from.bottom);
+  await shot(page, 'audit-hu-range');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+/** Words of the elements' texts that are split over two lines. */
+function brokenWords(elements: Element[]): string[] {
+  const broken: string[] = [];
+  for (const element of elements) {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+  }
+  return broken;
+}
+
+test('on a 320-pixel phone in Greek the final map keeps its words whole and the footer its code', async () => {
+  const context = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const over = { ...soloGame(), isGameOver: true, isFinalRound: true, history: [{ type: 'botTheory', theories: [{ sector: 7, time: 0, resultText: '7' }] }] };
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('vantor_latest', saved);
+    localStorage.setItem('vantor_language', JSON.stringify('el'));
+    sessionStorage.setItem('seeded', '1');
+  }, JSON.stringify(over));
+  await page.goto(`${baseUrl()}?e2e#/FinalGameMap`);
+  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('heading', { name: greek.gameOverText, exact: true }).waitFor();
+  await page.getByRole('button', { name: greek.showBotScoreText }).click();
+  await page.getByTestId('bot-score').waitFor();
+  await expect.poll(() => page.locator('.app-footer .code').textContent()).toBe('A2A2');
+  await shot(page, 'audit-el-final-320');
+
+  expect(await page.locator('.sectors .name, .score th, .app-footer').evaluateAll(brokenWords)).toEqual([]);
+  const code = await page.locator('.app-footer .code').boundingBox();
+  const history = await page.locator('.app-footer .history-link').boundingBox();
+  expect(code!.x + code!.width).toBeLessThanOrEqual(history!.x);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -67,12 +67,15 @@ export function createMapService(deps: {
   catalogue?: unknown;
 }): MapService & { onStorageReady(): void } {
   let catalogue = parseCatalogue(deps.catalogue);
-  if (deps.catalogue === undefined) {
-    catalogueLoaders[0]?.().then(
-      (shipped) => (catalogue = parseCatalogue(shipped)),
-      () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
-    );
-  }
+  const catalogueReady: Promise<void> =
+    deps.catalogue === undefined && catalogueLoaders[0]
+      ? catalogueLoaders[0]().then(
+          (shipped) => {
+            catalogue = parseCatalogue(shipped);
+          },
+          () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
+        )
+      : Promise.resolve();
   const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
   let isStorageReady = false;
   // Taken once at creation: the home screen picks with its own mode and kind.
@@ -106,6 +109,7 @@ export function createMapService(deps: {
 
   return {
     getMaps: () => catalogue,
+    whenCatalogueReady: () => catalogueReady,
     filterOutMapsThatAreInHistory,
     addMapToHistory(code, listKey) {
       if (!isStorageReady || !listKey || !HISTORY_LIST_KEYS.includes(listKey) || !isMapCode(code)) return;

@@ -94,6 +94,22 @@ describe('loading a map', () => {
     expect(app.alerted).toEqual(['gameCodeBlankText']);
   });
 
+  test('a solo code typed while the catalogue is still on its way waits for it instead of being refused', async () => {
+    const app = fakeContext({ files: { './assets/maps/A2A2.json': testMap(12) } });
+    let arrive = () => {};
+    const lists = app.maps.getMaps();
+    let arrived = false;
+    app.maps.whenCatalogueReady = () => new Promise<void>((resolve) => (arrive = () => ((arrived = true), resolve())));
+    app.maps.getMaps = () => (arrived ? lists : { ...lists, '12B_SOLO': [], '18A_SOLO': [] });
+    const loading = saveGameCodeSolo(app, soloEnter, hooks(), 'A2A2');
+    arrive();
+    await loading;
+    await flush();
+    app.advance(300);
+    expect(app.alerted).toEqual([]);
+    expect(app.store.getState().gameCode).toBe('A2A2');
+  });
+
   test('solo: a refused code reads nothing; an archived code loads a solo game and forgets the last solo game', async () => {
     const refused = fakeContext();
     await saveGameCodeSolo(refused, soloEnter, hooks(), ' A2A2');

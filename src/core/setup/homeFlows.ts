@@ -62,12 +62,13 @@ export function generateMapID(maps: MapService, random: Random, mode: GameMode, 
   return candidates[Math.floor(random.next() * candidates.length)] ?? null;
 }
 
-/** Start button of "multi-start" and "solo-start". */
-export function chooseGameCode(app: AppContext, req: LoadRequest, hooks: HomeHooks): Promise<void> {
+/** Start button of "multi-start" and "solo-start". The catalogue may still be on its way at a first start. */
+export async function chooseGameCode(app: AppContext, req: LoadRequest, hooks: HomeHooks): Promise<void> {
+  await app.maps.whenCatalogueReady();
   const code = generateMapID(app.maps, app.random, req.gameModeValue, req.isSolo);
   if (code === null) {
     refuse(app, hooks, 'gameCodeNotFoundText');
-    return Promise.resolve();
+    return;
   }
   return readAndLoad(app, req, hooks, code);
 }
@@ -81,12 +82,13 @@ export function saveGameCode(app: AppContext, req: LoadRequest, hooks: HomeHooks
   return Promise.resolve();
 }
 
-/** Submit button of "solo-enter". */
-export function saveGameCodeSolo(app: AppContext, req: LoadRequest, hooks: HomeHooks, typed: string | null | undefined): Promise<void> {
+/** Submit button of "solo-enter". The solo lists are part of the catalogue, which may still be on its way. */
+export async function saveGameCodeSolo(app: AppContext, req: LoadRequest, hooks: HomeHooks, typed: string | null | undefined): Promise<void> {
+  await app.maps.whenCatalogueReady();
   const check = checkSoloCode(typed, app.maps.getMaps());
   if (!check.ok && check.refusal === 'gameCodeNotSoloText') {
     refuse(app, hooks, check.refusal);
-    return Promise.resolve();
+    return;
   }
   return saveGameCode(app, req, hooks, typed);
 }

@@ -199,6 +199,7 @@ function createFakeTranslateObject(): TranslateObjectService {
 /** An empty catalogue; tests that need maps pass a real map service in `overrides`. */
 function createFakeMaps(record: FakeRecord): MapService {
   return {
+    whenCatalogueReady: () => Promise.resolve(),
     getMaps: () => ({ '12B': [], '18A': [], '12B_SOLO': [], '18A_SOLO': [], '12B_SOLO_ARCHIVE': [], '18A_SOLO_ARCHIVE': [] }),
     filterOutMapsThatAreInHistory: (candidates) => [...candidates],
     addMapToHistory: () => {},

@@ -56,6 +56,7 @@ export function fakeMaps(history: MapCode[] = []): MapService & { added: [MapCod
   const added: [MapCode, string | undefined][] = [];
   return {
     added,
+    whenCatalogueReady: () => Promise.resolve(),
     getMaps: () => CATALOGUE,
     filterOutMapsThatAreInHistory(candidates) {
       const left = candidates.filter((c) => !history.includes(c));
