@@ -52,6 +52,15 @@ async function overflowAtDoubleText(page: Page): Promise<string[]> {
       else if (e instanceof HTMLElement && e.scrollWidth > e.clientWidth + 2 && getComputedStyle(e).overflowX !== 'auto')
         out.push(`${describe(e)} text spills (${e.scrollWidth} > ${e.clientWidth})`);
     }
+    // Every button of the top layer can be scrolled to and tapped: nothing fixed lies over it.
+    const layer = document.querySelector('[data-popover]') ?? [...document.querySelectorAll('dialog[open]')].at(-1) ?? document.querySelector('[data-route]:not([hidden])');
+    for (const b of layer ? [...layer.querySelectorAll('button')] : []) {
+      if (b.closest('[hidden]') || b.getBoundingClientRect().width === 0 || b.closest('footer')) continue;
+      b.scrollIntoView({ block: 'center' });
+      const r = b.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && !b.contains(hit)) out.push(`${describe(b)} is covered by ${describe(hit)}`);
+    }
     root.style.fontSize = before;
     return out;
   });
