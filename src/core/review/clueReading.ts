@@ -63,6 +63,16 @@ export function clueKeys(map: LoadedMap, kind: 'research' | 'conference'): ConfK
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) as ConfKey[];
 }
 
+/** The choices of a topic list: each key with its conference label and its title in the current language. */
+export function clueTopics(
+  map: LoadedMap | null,
+  keys: readonly ConfKey[],
+  lookup: Lookup,
+  labels: Partial<Record<ConfKey, string>>,
+): { key: ConfKey; label: string; title: string }[] {
+  return keys.map((key) => ({ key, label: labels[key] ?? key, title: map ? clueTitle(lookup, map.conf[key]!) : '' }));
+}
+
 export interface ClueReading {
   confId: string;
   confTopic: string;
