@@ -181,3 +181,47 @@ test('a solo game on a 12-sector map against the bot, through all its turns to t
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a solo game in which the player locates the hidden planet first: the bot\'s final action, then its score', async () => {
+  const { page, context, errors } = await open(browser);
+  await setUpGame(page, { code: 'R6T3', solo: true, players: [['winter', 'expert']] });
+  const { obj } = mapFile('R6T3') as { obj: MapObj };
+  const n = Object.keys(obj).length;
+  const planet = Number(Object.keys(obj).find((s) => obj[s] === 9));
+  await target(page, 2);
+  await backToMenu(page);
+  await botTurn(page);
+  await backToMenu(page);
+  await botTheory(page);
+  await backToMenu(page);
+
+  // The correct locate, then the solo step: where the player's piece stands on the time track.
+  const p = around(planet, n);
+  await locate(page, planet, obj[p.before]!, obj[p.after]!);
+  await tap(page, en.continueText!);
+  const dialog = page.locator('dialog[open]').last();
+  await dialog.getByTestId('time-track').click();
+  await page.locator('[data-popover]').getByRole('button', { name: '4', exact: true }).click();
+  expect(await dialog.getByTestId('time-track').getAttribute('aria-label')).toBe(`${en.selectSectorText}: 4`);
+  await tap(page, en.continueText!);
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+  const fixed = await state(page);
+  expect(fixed.isFinalRound).toBe(true);
+  expect(['1', '2', 'X']).toContain(fixed.botFinalAction);
+
+  // The menu offers the bot's final action, which plays it.
+  await fromMenu(page, en.botFinalActionText!);
+  await tap(page, /reveal the bot's action/);
+  await page.locator('[data-testid="bot-turn-result"], [data-testid="bot-theory-result"]').first().waitFor();
+  await backToMenu(page);
+  expect(await historyTypes(page)).toEqual(expect.arrayContaining(['target', 'botTurn', 'locate']));
+
+  const rows = await endAndReadFinalMap(page);
+  expect(rows).toHaveLength(n);
+  await tap(page, en.showBotScoreText!);
+  expect((await page.getByTestId('bot-total').textContent())?.replace(/\s+/g, ' ').trim()).toMatch(/^\d+ \+$/);
+  if (fixed.botFinalAction === 'X')
+    expect(await page.getByTestId('bot-score').locator('td[data-object="9"]').textContent()).toBe(String(fixed.botLocateXPoints));
+  expect(errors).toEqual([]);
+  await context.close();
+});
