@@ -71,7 +71,7 @@ test.each([11, 4242, 7])('a random walk of 120 taps (seed %i) crashes nothing an
     await chosen.click({ timeout: 3000 }).catch(() => undefined);
     // Typing a code now and then: a good one, or a bad one.
     const field = page.locator('.code-field');
-    if ((await field.count()) && (await field.isVisible()) && random() < 0.5) await field.fill(random() < 0.5 ? 'A2B3' : '..%2F', { timeout: 1000 }).catch(() => undefined);
+    if ((await field.count()) && (await field.isVisible()) && random() < 0.5) await field.fill(random() < 0.5 ? 'A2B3' : '..%2F', { timeout: 2000 }).catch(() => undefined); // the field may go with a view change
     for (const name of await page.locator('[data-screen]:visible').evaluateAll((es) => es.map((e) => e.getAttribute('data-screen')))) visited.add(name ?? '');
   }
   console.info(`seed ${seed}: ${visited.size} screens visited: ${[...visited].join(', ')}`);
