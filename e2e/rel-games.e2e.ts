@@ -104,9 +104,9 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   await backToMenu(page);
 
   // A wrong locate, then the right one: the final round begins.
+  // The neighbour pickers offer only what may stand beside the hidden planet; empty always may.
   const wrong = (planet % n) + 1;
-  const w = around(wrong, n);
-  await locate(page, wrong, obj[w.before] === 9 ? 0 : obj[w.before]!, obj[w.after] === 9 ? 0 : obj[w.after]!);
+  await locate(page, wrong, 0, 0);
   expect(await lastRecord(page)).toMatchObject({ type: 'locate', sector: wrong, result: false });
   expect((await state(page)).isFinalRound).toBe(false);
   await backToMenu(page);
