@@ -9,7 +9,7 @@ import { createFakeApp } from './ui/testing/fakeApp';
 
 // The hosting is under test, not the screens: every name draws the placeholder.
 vi.mock('./ui/screenRegistry', () => {
-  const placeholder = () => import('./ui/RoutePlaceholder.svelte');
+  const placeholder = () => import('./ui/testing/RoutePlaceholder.svelte');
   const every = new Proxy({}, { get: () => placeholder });
   return { pageScreens: every, modalScreens: every, popoverScreens: every };
 });

@@ -1,13 +1,11 @@
 // Which component draws each route, modal screen and popover, loaded when first shown.
 // Every screen receives the prop `screenName` (its route, modal or popover name) besides the
-// props of the screen contract (see context.ts). A screen engineer edits only their own lines.
+// props of the screen contract (see context.ts).
 import type { Component } from 'svelte';
 import type { ModalName, PopoverName, RoutePath } from '../core/ports';
 
 // Each screen has its own props, so the registry cannot type them.
 export type ScreenLoader = () => Promise<{ default: Component<any> }>;
-
-const placeholder: ScreenLoader = () => import('./RoutePlaceholder.svelte');
 
 // Pages that also open as modal screens use the same component for both.
 const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
