@@ -1,8 +1,9 @@
 // The visible-sky help: a panel that greets the first survey and target of a game. The counter
 // records how often it was acknowledged (0.5 per plain close, up to 1); -1 switches it off for good.
+import { HELP_VISIBLE_SKY_KEY } from '../app/shell';
 import type { HelpVisibleSky } from '../state/gameState';
 
-export const HELP_SETTING_KEY = 'vantor_help_visible_sky';
+export const HELP_SETTING_KEY = HELP_VISIBLE_SKY_KEY;
 
 export type HelpScreenType = 'scan' | 'target' | 'locate' | 'soloPostLocate' | '';
 

@@ -1,11 +1,10 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
 import type { AppContext, LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import { parseHelpVisibleSky } from '../app/shell';
+import { HELP_VISIBLE_SKY_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
+import { LANGUAGE_STORAGE_KEY as LANGUAGE_KEY } from '../text/textServices';
 
-export const LANGUAGE_KEY = 'vantor_language';
-export const HELP_VISIBLE_SKY_KEY = 'vantor_help_visible_sky';
-export const SOUND_KEY = 'vantor_sound';
+export { HELP_VISIBLE_SKY_KEY, LANGUAGE_KEY, SOUND_KEY };
 
 /**
  * The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0.

@@ -2,10 +2,11 @@
 import type { Lookup } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
+import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 
-export const LATEST_SOLO_KEY = 'vantor_latest_solo';
+export { LATEST_SOLO_KEY };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
