@@ -21,6 +21,7 @@ const texts = {
   endGameText: 'end the game',
   confTitlesAmpersand: '&',
   revealObjectsText: 'reveal the map',
+  timeUnitsText: 'time units',
 };
 
 function openMenu(state: Partial<GameState> = {}) {
@@ -39,6 +40,11 @@ describe('game menu', () => {
   ] as const)('in mode %s the survey button reads "%s"', (gameMode, label) => {
     openMenu({ gameMode });
     expect(screen.getByTestId('menu-scan').textContent?.replace(/\s+/g, ' ').trim()).toBe(label);
+  });
+
+  test('the clock icon of a cost is read out as time units', () => {
+    openMenu({ gameMode: '12B' });
+    expect(screen.getByRole('button', { name: /^Target \(4 time units ?\)$/ })).toBe(screen.getByTestId('menu-target'));
   });
 
   test('a mode without a survey button keeps all the other buttons', () => {
