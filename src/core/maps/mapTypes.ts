@@ -110,6 +110,11 @@ export function isLoadedMap(map: GameMap | null | undefined): map is LoadedMap {
   return !!map && typeof (map as LoadedMap).obj === 'object' && (map as LoadedMap).obj !== null;
 }
 
+/** The map's number of sectors: the loaded count, or the keys of `obj` for a record saved without it. */
+export function mapSectorCount(map: LoadedMap): number {
+  return map.sectorCount || Object.keys(map.obj).length;
+}
+
 const MAP_CODE = /^[A-EGHJKMP-RT-UW-Z][2-9][A-HJ-MP-RT-UW-Z][2-9]$/;
 
 /** True for a code of the map-code form; only such a code may ever become a file path. */

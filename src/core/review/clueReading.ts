@@ -1,7 +1,7 @@
 // Reading a clue record of the map as the research and conference news screens show it:
 // the topic list, the title, the sentence that never leaves its last word alone on a line,
 // and the explanation of the clue's terms.
-import type { ClueRecord, ConfKey, LoadedMap } from '../maps/mapTypes';
+import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 
@@ -93,6 +93,6 @@ export function readClue(map: LoadedMap, key: ConfKey, labels: Partial<Record<Co
     confTopic: clueTitle(lookup, record),
     confAnswer: keepLastWordAttached(record.body?.confText ?? ''),
     helpKey,
-    confHelpText: helpKey ? helpText(lookup, helpKey, map.sectorCount || Object.keys(map.obj).length) : null,
+    confHelpText: helpKey ? helpText(lookup, helpKey, mapSectorCount(map)) : null,
   };
 }

@@ -4,7 +4,7 @@ import type { Random } from '../ports';
 import type { Action } from '../state/actions';
 import type { BotFinalAction } from '../state/gameState';
 import type { BotTheoryRecord } from '../state/historyRecords';
-import type { BotTheory, BotTurn, GameMode, LoadedMap } from '../maps/mapTypes';
+import { mapSectorCount, type BotTheory, type BotTurn, type GameMode, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 
 type Lookup = (key: string) => string;
@@ -139,7 +139,7 @@ export function chooseTheories(input: TheoryChoiceInput, random: Random): Theory
   const max = maxTheories(input);
   const candidates = findCandidates(input);
   const context: RankingContext = {
-    sectorCount: input.map.sectorCount || Object.keys(input.map.obj).length,
+    sectorCount: mapSectorCount(input.map),
     isFinalRound: input.isFinalRound,
     lastTurn: lastPastTurn(input.map.solo?.turns ?? [], input.currentBotTime),
   };
