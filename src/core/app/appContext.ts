@@ -1,7 +1,8 @@
 // What every screen and service receives: the store, the services and the ports, wired once in main.ts.
 import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
-import type { ConfKey, GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type { SoundKey } from './soundService';
+import type { CatalogueKey, ConfKey, GameMode, HistoryListKey, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
 import type {
   Alerts,
   AudioPlayer,
@@ -34,10 +35,9 @@ export interface Localisation {
   subscribe(watcher: (lookup: Lookup) => void): () => void;
 }
 
-export type SoundKey = 'boop' | 'save' | 'blaster' | 'complete' | 'correct' | 'incorrect' | 'invalid';
-
 export interface SoundService {
-  preload(key: SoundKey, path: string, force?: boolean): void;
+  /** Starts loading the key's file once (again when forced), so that its first play is quick. */
+  preload(key: SoundKey, force?: boolean): void;
   play(key: SoundKey): void;
 }
 
@@ -59,8 +59,6 @@ export interface TranslateObjectService {
   getDefaultLanguage(): string;
 }
 
-export type CatalogueKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO' | '12B_SOLO_ARCHIVE' | '18A_SOLO_ARCHIVE';
-export type HistoryListKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO';
 
 export interface MapService {
   getMaps(): Record<CatalogueKey, readonly MapCode[]>;

@@ -1,13 +1,21 @@
 // The map service: the catalogue of map codes, the code history of recently played maps, the random
 // pick of a new map, and loading a map by code into the game state.
-import type { CatalogueKey, HistoryListKey, MapService, Store, TranslateObjectService } from '../app/appContext';
+import type { MapService, Store, TranslateObjectService } from '../app/appContext';
 import type { KeyValueStorage, Random, ShippedFiles } from '../ports';
-import { isMapCode, mapPath, type GameMode, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
+import {
+  CATALOGUE_KEYS,
+  HISTORY_LIST_KEYS,
+  historyListKey,
+  isMapCode,
+  mapPath,
+  type CatalogueKey,
+  type GameMode,
+  type HistoryListKey,
+  type LoadedMap,
+  type MapCode,
+  type MapFile,
+} from './mapTypes';
 
-export const CATALOGUE_KEYS: readonly CatalogueKey[] = [
-  '12B', '18A', '12B_SOLO', '18A_SOLO', '12B_SOLO_ARCHIVE', '18A_SOLO_ARCHIVE',
-];
-export const HISTORY_LIST_KEYS: readonly HistoryListKey[] = ['12B', '12B_SOLO', '18A', '18A_SOLO'];
 export const HISTORY_KEY_PREFIX = 'vantor_codes_';
 /** The most codes kept in one code history list. */
 export const HISTORY_LIMIT = 32;
@@ -51,10 +59,6 @@ function isMapRecord(value: unknown): value is MapFile {
   if (typeof value !== 'object' || value === null) return false;
   const obj = (value as { obj?: unknown }).obj;
   return typeof obj === 'object' && obj !== null;
-}
-
-export function historyListKey(mode: GameMode, solo: boolean): HistoryListKey {
-  return solo ? `${mode}_SOLO` : mode;
 }
 
 export function createMapService(deps: {

@@ -51,13 +51,7 @@ export interface ActionScreenState {
 
 export type ActionScreenDeps = Pick<AppContext, 'store' | 'audio' | 'alerts' | 'timers' | 'storage' | 'maps'> & { text: Lookup };
 
-const SOUNDS = [
-  ['complete', 'assets/audio/complete.wav'],
-  ['boop', 'assets/audio/boop.mp3'],
-  ['correct', 'assets/audio/correct.wav'],
-  ['incorrect', 'assets/audio/incorrect.mp3'],
-  ['invalid', 'assets/audio/wrong.mp3'],
-] as const;
+const SOUNDS = ['complete', 'boop', 'correct', 'incorrect', 'invalid'] as const;
 
 function initialScreenState(type: ActionScreenType): ActionScreenState {
   return {
@@ -99,7 +93,7 @@ export class SurveyTargetLocateModel {
     private readonly deps: ActionScreenDeps,
     type: ActionScreenType,
   ) {
-    for (const [key, path] of SOUNDS) deps.audio.preload(key, path);
+    for (const key of SOUNDS) deps.audio.preload(key);
     const game = deps.store.getState();
     this.state = { ...initialScreenState(type), showHelp: showHelpOnOpen(type, helpSetting(game), game) };
     if (!isLoadedMap(game.map)) void deps.maps.getTheMap(FALLBACK_MAP_CODE);

@@ -1,6 +1,7 @@
 // Starting and resuming games from the home screen: drawing or checking a code, loading its map
 // into a freshly reset game state, and offering the last solo game again.
-import type { AppContext, HistoryListKey, MapService } from '../app/appContext';
+import type { AppContext, MapService } from '../app/appContext';
+import { modeOfSectorCount, type HistoryListKey } from '../maps/mapTypes';
 import type { GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
 import { mapPath } from '../maps/mapTypes';
 import type { Random } from '../ports';
@@ -123,7 +124,7 @@ export function loadMapData(app: AppContext, req: LoadRequest, hooks: HomeHooks,
   app.audio.play('blaster');
   const sectorCount = Object.keys(file.obj).length;
   const loaded: LoadedMap = { ...(file as LoadedMap), sectorCount };
-  if (!loaded.mode) loaded.mode = sectorCount === 18 ? '18A' : '12B';
+  if (!loaded.mode) loaded.mode = modeOfSectorCount(sectorCount);
   const mode = loaded.mode;
   hooks.setGameModeValue(mode);
   app.translateObject.doTranslation(loaded);

@@ -1,6 +1,7 @@
 // A small AppContext for the setup logic's tests: a store that records every action, storage in
 // memory, timers driven by hand and texts that are their own keys.
-import type { AppContext, CatalogueKey, LanguageEntry, MapService, Store } from '../../app/appContext';
+import type { AppContext, LanguageEntry, MapService, Store } from '../../app/appContext';
+import type { CatalogueKey } from '../../maps/mapTypes';
 import type { Action } from '../../state/actions';
 import { initialGameState, sectorList, type GameState } from '../../state/gameState';
 import type { ClueRecord, LoadedMap, MapCode } from '../../maps/mapTypes';
