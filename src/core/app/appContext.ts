@@ -68,9 +68,11 @@ export interface MapService {
   addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
   /** A random code of the given list, avoiding recently played codes. */
   pickRandomCode(mode: GameMode, solo: boolean): MapCode;
-  generateMapID(): MapCode;
+  /** A random code for the mode and kind of game the app started with. */
+  drawMapCode(): MapCode;
   getTheMap(code?: MapCode): Promise<void>;
-  loadMapData(record: MapFile, code: MapCode): LoadedMap;
+  /** Starts a new game on a copy of the map file, its clue texts prepared; the file is left as it was. */
+  startGameOnMap(file: MapFile): LoadedMap;
 }
 
 export interface AppContext {

@@ -82,7 +82,8 @@ export function createMapService(deps: {
       : Promise.resolve();
   const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
   let isStorageReady = false;
-  // Taken once at creation: the home screen picks with its own mode and kind.
+  // Taken once at creation, deliberately: a code drawn without one is for the game the app started
+  // with; the home screen picks with its own mode and kind through `pickRandomCode`.
   const { gameMode: gameModeValue, isSolo } = deps.store.getState();
 
   function filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[] {
@@ -98,16 +99,17 @@ export function createMapService(deps: {
     return pool[index]!;
   }
 
-  function loadMapData(record: MapFile, _code: MapCode): LoadedMap {
-    const loaded = record as LoadedMap;
-    loaded.sectorCount = Object.keys(record.obj).length;
+  // Deliberately leaves `mode` out: the game's mode stays the one chosen on the home screen, and
+  // every reader works a map's board out from its sector count.
+  function startGameOnMap(file: MapFile): LoadedMap {
+    const loaded: LoadedMap = { ...structuredClone(file), sectorCount: Object.keys(file.obj).length };
     deps.translateObject.doTranslation(loaded);
     deps.store.dispatch({ type: '[STATE] Reset' });
     deps.store.dispatch({ type: '[MAP] Set', payload: loaded });
     return loaded;
   }
 
-  function generateMapID(): MapCode {
+  function drawMapCode(): MapCode {
     return pickRandomCode(gameModeValue, isSolo);
   }
 
@@ -122,9 +124,9 @@ export function createMapService(deps: {
       deps.storage.set(HISTORY_KEY_PREFIX + listKey, JSON.stringify(list));
     },
     pickRandomCode,
-    generateMapID,
+    drawMapCode,
     async getTheMap(code) {
-      const chosen = code ?? generateMapID();
+      const chosen = code ?? drawMapCode();
       deps.store.dispatch({ type: '[CODE] Set', payload: chosen });
       // Only a code of the map-code form may become a file path; any other is a code without a map.
       if (!isMapCode(chosen)) return;
@@ -135,9 +137,9 @@ export function createMapService(deps: {
         // A map that cannot be read leaves the previous map in place.
         return;
       }
-      if (isMapRecord(record)) loadMapData(record, chosen);
+      if (isMapRecord(record)) startGameOnMap(record);
     },
-    loadMapData,
+    startGameOnMap,
     onStorageReady() {
       isStorageReady = true;
       for (const key of HISTORY_LIST_KEYS) historyCodes[key] = parseHistoryList(deps.storage.get(HISTORY_KEY_PREFIX + key));

@@ -239,8 +239,8 @@ function createFakeMaps(record: FakeRecord, options: FakeAppOptions): MapService
     },
     addMapToHistory: (code, listKey) => void record.mapsPlayed.push({ code, listKey }),
     pickRandomCode: (mode, solo) => catalogue[(solo ? `${mode}_SOLO` : mode) as CatalogueKey][0] ?? 'A2B3',
-    generateMapID: () => catalogue['12B'][0] ?? 'A2B3',
+    drawMapCode: () => catalogue['12B'][0] ?? 'A2B3',
     getTheMap: (code) => (record.mapsLoaded.push(code), Promise.resolve()),
-    loadMapData: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
+    startGameOnMap: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
   };
 }

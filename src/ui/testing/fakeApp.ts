@@ -205,8 +205,8 @@ function createFakeMaps(record: FakeRecord): MapService {
     filterOutMapsThatAreInHistory: (candidates) => [...candidates],
     addMapToHistory: () => {},
     pickRandomCode: () => 'A2B3',
-    generateMapID: () => 'A2B3',
+    drawMapCode: () => 'A2B3',
     getTheMap: (code) => (record.mapsLoaded.push(code), Promise.resolve()),
-    loadMapData: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
+    startGameOnMap: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
   };
 }

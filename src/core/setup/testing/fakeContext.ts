@@ -65,9 +65,9 @@ export function fakeMaps(history: MapCode[] = []): MapService & { added: [MapCod
     },
     addMapToHistory: (code, key) => void added.push([code, key]),
     pickRandomCode: () => { throw new Error('the home screen draws its own codes'); },
-    generateMapID: () => { throw new Error('the home screen draws its own codes'); },
+    drawMapCode: () => { throw new Error('the home screen draws its own codes'); },
     getTheMap: () => { throw new Error('the home screen loads its own maps'); },
-    loadMapData: () => { throw new Error('the home screen loads its own maps'); },
+    startGameOnMap: () => { throw new Error('the home screen loads its own maps'); },
   };
 }
 
