@@ -2,7 +2,7 @@
 // answer of this opening, and the store actions, sounds and refusals that go with it.
 // The screen is created anew at every opening, so one model answers at most one action.
 import type { AppContext, Lookup } from '../app/appContext';
-import { isLoadedMap, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
 import type { GameState, HelpVisibleSky } from '../state/gameState';
 import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, LOCATE_COST, neighbours, timeTrackSectors, type TimeTrackChoice } from './locate';
 import { rangeLength, surveyCost as lengthCost } from '../maps/ring';
@@ -308,7 +308,7 @@ export class SurveyTargetLocateModel {
 
 /** Sector count of the map in play; that of the default sector list until a map is loaded. */
 export function sectorCountOf(game: GameState): number {
-  return isLoadedMap(game.map) ? game.map.sectorCount : game.allSectors.length;
+  return isLoadedMap(game.map) ? mapSectorCount(game.map) : game.allSectors.length;
 }
 
 /** The survey's cost as chosen, or null while the survey button is disabled. */
