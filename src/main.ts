@@ -25,7 +25,7 @@ function start(): void {
   const timers = createTimers();
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter();
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
   const nav = createNavigation(router, host);
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
