@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { reveal, revealOnShow } from './revealOnShow';
+import { reveal, revealOnShow, revealWith } from './revealOnShow';
 
 function motionPreference(reduce: boolean): void {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }) as MediaQueryList);
@@ -33,10 +33,10 @@ describe('revealOnShow', () => {
     const shown = make();
     const off = make();
     const removed = make();
-    revealOnShow(shown, undefined);
-    revealOnShow(off, { enabled: false });
-    const handle = revealOnShow(removed, undefined);
-    handle?.destroy?.();
+    revealOnShow(shown);
+    revealWith({ enabled: false })(off);
+    const cleanup = revealOnShow(removed);
+    if (typeof cleanup === 'function') cleanup();
     removed.remove();
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     expect(shown.scrollIntoView).toHaveBeenCalledTimes(1);

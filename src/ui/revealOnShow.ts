@@ -1,8 +1,9 @@
 // A control that appears because of the player's choice (the next step's button after a choice) is
 // often below the fold on a small phone, with nothing to show that it is there. This action scrolls
 // it into view as it appears: smoothly, or at once when the player asked for reduced motion.
-//   {#if chosen}<button use:revealOnShow>Next →</button>{/if}
-import type { Action } from 'svelte/action';
+//   {#if chosen}<button {@attach revealOnShow}>Next →</button>{/if}
+//   <button {@attach revealWith({ enabled: long })}>Start →</button>
+import type { Attachment } from 'svelte/attachments';
 
 export interface RevealOptions {
   /**
@@ -27,17 +28,20 @@ export function reveal(element: HTMLElement, options: RevealOptions = {}): void 
   element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
 }
 
-export const revealOnShow: Action<HTMLElement, RevealOptions | undefined> = (element, options) => {
-  // After the current update, so that the whole view that brought the element is laid out first.
-  const frame = requestFrame(() => {
-    if (element.isConnected && options?.enabled !== false) reveal(element, options);
-  });
-  return {
-    destroy() {
-      cancelFrame(frame);
-    },
+/** Svelte attachment with options. */
+export function revealWith(options: RevealOptions = {}): Attachment<HTMLElement> {
+  return (element) => {
+    if (options.enabled === false) return;
+    // After the current update, so that the whole view that brought the element is laid out first.
+    const frame = requestFrame(() => {
+      if (element.isConnected) reveal(element, options);
+    });
+    return () => cancelFrame(frame);
   };
-};
+}
+
+/** Svelte attachment: scrolls the element into view as it appears. */
+export const revealOnShow: Attachment<HTMLElement> = revealWith();
 
 function requestFrame(run: () => void): number {
   if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(run);
