@@ -10,6 +10,8 @@ import { FLOOR_PAGE, startStaticServer, type StaticServer } from '../e2e/staticS
 import { EMPTY_PAGE, SVELTE_PAGE, buildReferencePages } from './reference/build.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_FIRST_SCREEN=1 measures only the first screens of the three pages (and the tap to the game code screen). */
+const FIRST_SCREEN_ONLY = process.env.BENCH_FIRST_SCREEN === '1';
 const CPU_SLOWDOWN = 4;
 const en = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8')) as Record<string, string>;
 
@@ -305,6 +307,7 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
       }
       await context.close();
     }
+    if (FIRST_SCREEN_ONLY) continue;
     // The floor page: tap, heap.
     {
       const { context, page, cdp } = await phone(browser);
@@ -390,6 +393,7 @@ async function main(): Promise<void> {
     console.log('| measure | app | Svelte page | empty page | app / Svelte | app / empty | target | within |');
     console.log('|---|---|---|---|---|---|---|---|');
     for (const f of figures) {
+      if (f.app.length === 0) continue;
       const app = median(f.app);
       const svelte = f.svelte ? median(f.svelte) : undefined;
       const floor = median(f.floor);
