@@ -2,6 +2,10 @@
 import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
 import type { SoundKey } from './soundService';
+
+// Closed sets defined by their own modules, also reachable from here, where the services are described.
+export type { SoundKey } from './soundService';
+export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
 import type { CatalogueKey, ConfKey, GameMode, HistoryListKey, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
 import type {
   Alerts,
@@ -62,7 +66,7 @@ export interface TranslateObjectService {
 
 export interface MapService {
   getMaps(): Record<CatalogueKey, readonly MapCode[]>;
-  /** Resolves once the catalogue has arrived (or failed to); `getMaps` is complete from then on. */
+  /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
   whenCatalogueReady(): Promise<void>;
   filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
   addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;

@@ -4,6 +4,8 @@
 export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
 /** Objects a player can survey for or name (the hidden planet is never offered). */
 export type SurveyObject = 0 | 1 | 2 | 3 | 4;
+/** The objects every picker offers, in the order it offers them (and tables list them). */
+export const SURVEY_OBJECTS: readonly SurveyObject[] = [1, 2, 3, 4, 0];
 /** 100 names the bot's theory in a solo peer review. */
 export const BOT_THEORY_OBJECT = 100;
 
