@@ -66,15 +66,15 @@ function start(): void {
   }
 
   document.title = 'Vantor';
+  const update = registerOfflineWorker();
   mount(App, {
     target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host },
+    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update },
   });
 }
 
 try {
   start();
-  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);
