@@ -14,6 +14,7 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
+import { followOtherTabs } from './platform/otherTabs';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -59,6 +60,8 @@ function start(): void {
     onStorageReady: [text.onStorageReady, maps.onStorageReady],
     reportError: (error) => console.error(error),
   });
+
+  followOtherTabs({ win: window, store, storage, host, text: (key) => text.i18n.text(key) });
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
