@@ -15,6 +15,7 @@ import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followOtherTabs } from './platform/otherTabs';
+import { keepScreenAwake } from './platform/wakeLock';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -62,6 +63,7 @@ function start(): void {
   });
 
   followOtherTabs({ win: window, store, storage, host, text: (key) => text.i18n.text(key) });
+  keepScreenAwake({ route: router.route, store });
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
