@@ -67,7 +67,8 @@ export function countLines(
     for (let l = 0; l < tests.length; l++) {
       const f = firstRuledOut(tests[l] as LayoutTest[], ms, planetBit);
       if (f === 0) continue;
-      (firsts[l] as Float64Array)[f]++;
+      const fl = firsts[l] as Float64Array;
+      fl[f] = (fl[f] as number) + 1;
       const pl = planetLast[l] as Int32Array;
       if (f > (pl[planet - 1] as number)) pl[planet - 1] = f;
       const cells = cellLast[l] as Int32Array;

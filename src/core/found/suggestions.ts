@@ -5,7 +5,7 @@
 import { RESEARCH_KEYS } from '../maps/mapTypes';
 import { forEachLayout, LAYOUT_COUNTS, type RingSize } from '../maps/layoutSpace';
 import { cometSectors, RESEARCH_COST, TARGET_COST, surveyCost } from '../maps/ring';
-import { popcount, rangeMask } from '../maps/ringMasks';
+import { rangeMask } from '../maps/ringMasks';
 import { type Clue } from '../maps/clueTruth';
 import { type Fact, type LayoutTest, factTest, stepTest, surveyAnswer } from './facts';
 import { firstRuledOut, layoutMasksInto, type Line, PROGRESS_EVERY } from './countPass';
@@ -96,7 +96,14 @@ export function leftPerCandidate(
     qObject[q] = -1;
     return factTest(f, n);
   });
-  const hist = new Float64Array(Q * (steps + 1));
+  // Surveys and targets come first in the candidate list, research after them.
+  const firstClue = candidates.findIndex((c) => c.fact.kind !== 'survey' && c.fact.kind !== 'target');
+  if (firstClue >= 0 && candidates.slice(firstClue).some((c) => c.fact.kind === 'survey' || c.fact.kind === 'target')) {
+    throw new Error('leftPerCandidate: list surveys and targets before research, as candidateQuestions does');
+  }
+  const surveys = firstClue < 0 ? Q : firstClue;
+  const stride = steps + 1;
+  const hist = new Float64Array(Q * stride);
   const ms = new Int32Array(5);
   const shown = new Int32Array(5);
   let done = 0;
@@ -109,11 +116,15 @@ export function leftPerCandidate(
     if (f === 0) return;
     shown[0] = (ms[0] as number) | planetBit;
     for (let o = 1; o < 5; o++) shown[o] = ms[o] as number;
-    for (let q = 0; q < Q; q++) {
-      const o = qObject[q] as number;
-      const agrees = o >= 0 ? popcount((shown[o] as number) & (qRange[q] as number)) === qCount[q] : (clueTests[q] as LayoutTest)(ms, planetBit);
-      if (agrees) hist[q * (steps + 1) + f]++;
+    const base = f;
+    for (let q = 0; q < surveys; q++) {
+      const x = (shown[qObject[q] as number] as number) & (qRange[q] as number);
+      let c = x - ((x >>> 1) & 0x55555555);
+      c = (c & 0x33333333) + ((c >>> 2) & 0x33333333);
+      c = (((c + (c >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+      if (c === qCount[q]) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
     }
+    for (let q = surveys; q < Q; q++) if ((clueTests[q] as LayoutTest)(ms, planetBit)) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
   });
   onProgress?.(done, total);
   return candidates.map((_, q) => {
