@@ -37,6 +37,8 @@ export interface FoundReview {
 
 export interface FoundEnv {
   lookup: Lookup;
+  /** The current language's code, for the grouping of long numbers. */
+  language: string;
   /** Conference labels of the current language, by key. */
   confLabels: Readonly<Record<string, string>>;
 }
@@ -115,16 +117,18 @@ export function suggestionAfter(review: FoundReview, counts: LineCounts, left: r
 export function suggestionText(suggestion: Suggestion, env: FoundEnv): string {
   return fillPlaceholders(env.lookup('foundSuggestionText'), {
     question: questionLabel(suggestion.question, env),
-    count: formatCount(suggestion.left, env.lookup),
+    count: formatCount(suggestion.left, env.language),
     cost: suggestion.cost,
   });
 }
 
-/** A count with the language's group separator of thousands ("2,278,500"). */
-export function formatCount(count: number, lookup: Lookup): string {
-  const sep = lookup('foundGroupSeparatorText');
-  const digits = String(Math.round(count));
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, sep === 'No key' ? ',' : sep);
+/** A count grouped in thousands as the language writes numbers ("2,278,500", "2 278 500"). */
+export function formatCount(count: number, language: string): string {
+  try {
+    return new Intl.NumberFormat(language).format(Math.round(count));
+  } catch {
+    return String(Math.round(count));
+  }
 }
 
 /** The first step after which the hidden planet has one sector left, or -1. */
