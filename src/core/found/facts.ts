@@ -68,7 +68,17 @@ export function factTest(fact: Fact, n: number): LayoutTest {
 
 /** All facts of a step as one test (true when none rules the layout out). */
 export function stepTest(facts: readonly Fact[], n: number): LayoutTest {
-  const tests = facts.map((f) => factTest(f, n));
+  // Starting hints come by the dozen: they are folded into one mask per object and tested at once.
+  const ruledOut = [0, 0, 0, 0, 0];
+  const tests: LayoutTest[] = [];
+  for (const fact of facts) {
+    if (fact.kind === 'hint') ruledOut[fact.object] = (ruledOut[fact.object] as number) | (1 << (fact.sector - 1));
+    else tests.push(factTest(fact, n));
+  }
+  if (ruledOut.some((m) => m !== 0)) {
+    const [, h1, h2, h3, h4] = ruledOut as [number, number, number, number, number];
+    tests.unshift((ms) => (((ms[1] as number) & h1) | ((ms[2] as number) & h2) | ((ms[3] as number) & h3) | ((ms[4] as number) & h4)) === 0);
+  }
   if (tests.length === 0) return () => true;
   if (tests.length === 1) return tests[0] as LayoutTest;
   return (ms, p) => {
