@@ -1,7 +1,6 @@
 // "How it was found" in Chromium: a game recorded on this phone is ended, the final map opens the
 // review, and every record shows with its answer and its count of layouts, beside the chart; in a
 // solo game the bot's line follows.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { neighbours } from '../src/core/maps/ring';
@@ -9,11 +8,8 @@ import type { LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
 import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
-import { launchBrowser } from './browser';
-import { seededGame } from './review-fixtures';
-import { openGame, openModal, shot } from './reviewPage';
+import { en, launchBrowser, openGame, openModal, savedGame, shot } from './support';
 
-const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 const english = (key: string): string => en[key] ?? 'No key';
 
 let browser: Browser;
@@ -31,7 +27,6 @@ function preparedMap(code: string): LoadedMap {
 
 /** Ends the game from the game menu and opens the review from the final map. */
 async function finishAndOpenReview(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Choose an action' }).waitFor();
   const dialog = await openModal(page, 'EndGame', { curRound: 1 });
   await dialog.getByRole('button', { name: 'Yes (End the game)' }).click();
   await page.locator('[data-route="FinalGameMap"] .final-map').waitFor();
@@ -46,7 +41,7 @@ async function rowTexts(page: Page, list: string): Promise<string[]> {
 test('a multiplayer game: every record with its answer and count, the chart, the table and suggestions', async () => {
   const map = preparedMap('A2A2');
   const history: HistoryRecord[] = recordGame(map, GAME_12).map((r, i) => ('resultText' in r ? { ...r, resultText: `<b>answer ${i}</b>` } : r));
-  const { page, errors, context } = await openGame(browser, seededGame(map, { history }));
+  const { page, errors, close } = await openGame(browser, savedGame(map, { history }));
   await finishAndOpenReview(page);
   await expect.poll(() => page.getByTestId('found-count').count(), { timeout: 10_000 }).toBe(2 + history.length - 2);
   const rows = await rowTexts(page, 'found-players');
@@ -69,7 +64,7 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   await page.getByRole('button', { name: english('foundBackText') }).click();
   await page.locator('[data-route="FinalGameMap"] .final-map').waitFor();
   expect(errors).toEqual([]);
-  await context.close();
+  await close();
 });
 
 test('a solo game on 18 sectors: the bot line has a count for each of its turns and its theories marked', async () => {
@@ -78,7 +73,7 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns 
   const planet = truth.indexOf(9) + 1;
   const [before, after] = neighbours(planet, 18);
   const moves: Move[] = [['info', 'A', 1], ['research', 'B'], ['bot', 1], ['survey', 1, 2, 7], ['locate', planet, truth[before - 1] as number, truth[after - 1] as number]];
-  const { page, errors, context } = await openGame(browser, seededGame(map, { isSolo: true, history: recordGame(map, moves) }));
+  const { page, errors, close } = await openGame(browser, savedGame(map, { isSolo: true, history: recordGame(map, moves) }));
   await finishAndOpenReview(page);
   await expect.poll(() => page.getByTestId('found-bot-count').count(), { timeout: 30_000 }).toBe((map.solo?.turns.length ?? 0) + 1);
   const bot = await rowTexts(page, 'found-bot');
@@ -93,5 +88,5 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns 
   expect(chartBox?.width).toBeGreaterThan(250);
   await shot(page, 'found-solo-320');
   expect(errors).toEqual([]);
-  await context.close();
+  await close();
 });
