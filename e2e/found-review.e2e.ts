@@ -1,6 +1,7 @@
 // "How it was found" in Chromium: a game recorded on this phone is ended, the final map opens the
 // review, and every record shows with its answer and its count of layouts, beside the chart; in a
 // solo game the bot's line follows.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { neighbours } from '../src/core/maps/ring';
@@ -41,7 +42,13 @@ async function rowTexts(page: Page, list: string): Promise<string[]> {
 test('a multiplayer game: every record with its answer and count, the chart, the table and suggestions', async () => {
   const map = preparedMap('A2A2');
   const history: HistoryRecord[] = recordGame(map, GAME_12).map((r, i) => ('resultText' in r ? { ...r, resultText: `<b>answer ${i}</b>` } : r));
-  const { page, errors, close } = await openGame(browser, savedGame(map, { history }));
+  const { page, errors, close, requests } = await openGame(browser, savedGame(map, { history }));
+  // The review's screen and its worker stay off the first screens; the offline worker keeps both.
+  const late = /\/assets\/(HowFound|countWorker)-[^/]*\.js$/;
+  expect(requests.filter((r) => late.test(r))).toEqual([]);
+  const cached = readFileSync('dist/sw.js', 'utf8');
+  expect(cached).toMatch(/"assets\/countWorker-[^"]+\.js"/);
+  expect(cached).toMatch(/"assets\/HowFound-[^"]+\.js"/);
   await finishAndOpenReview(page);
   await expect.poll(() => page.getByTestId('found-count').count(), { timeout: 10_000 }).toBe(2 + history.length - 2);
   const rows = await rowTexts(page, 'found-players');
@@ -56,6 +63,7 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   expect(rows.at(-1)).toContain(english('foundLocatedText'));
   expect(rows.at(-1)).toContain('Sectors for the hidden planet: 6');
   await expect.poll(() => page.getByTestId('found-progress').count(), { timeout: 20_000 }).toBe(0);
+  expect(requests.filter((r) => late.test(r))).toHaveLength(2);
   expect(await page.getByTestId('found-suggestion').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('found-chart').locator('path.line').count()).toBe(1);
   expect(await page.getByTestId('found-table').locator('tbody tr').count()).toBe(rows.length);

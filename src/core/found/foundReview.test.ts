@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
-import { openFoundReview, questionLabel, type FoundEnv } from './foundReview';
+import { botRows, openFoundReview, playerRows, questionLabel, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
 import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
 
@@ -13,7 +13,7 @@ describe('opening the review', () => {
     const history = recordGame(map, GAME_12);
     const { result, actions } = openFoundReview({ ...initialGameState(), map, history }, null, env);
     expect(actions).toEqual([]);
-    const rows = result?.players.rows ?? [];
+    const rows = result ? playerRows(result, env) : [];
     expect(rows.map((r) => r.id)).toEqual(['start', 'conferences', ...history.slice(2).map((_, i) => `record-${i + 2}`)]);
     expect(rows[0]?.answers).toHaveLength(4 + 8); // standard spring, beginner autumn
     expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 1, 4, 4, 8, 11, 12, 17, 20, 24, 29]);
@@ -25,9 +25,10 @@ describe('opening the review', () => {
   test('a solo game adds the bot line: its start and one step per scripted turn, ending with its locate', () => {
     const map = shippedMap('A2A2');
     const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history: [] }, null, env);
-    expect(result?.bot?.rows).toHaveLength((map.solo?.turns.length ?? 0) + 1);
+    const rows = result ? botRows(result, env) : [];
+    expect(rows).toHaveLength((map.solo?.turns.length ?? 0) + 1);
     expect(result?.bot?.steps.at(-1)?.located).toBe(true);
-    expect(result?.bot?.rows.at(-1)?.title).toContain('[locatePlanet9Text]');
+    expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
     expect(result?.request.lines).toHaveLength(2);
   });
 

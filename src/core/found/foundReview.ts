@@ -8,6 +8,7 @@ import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
+import type { HistoryRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
 import { fillPlaceholders } from '../text/placeholders';
@@ -28,9 +29,11 @@ export interface ReviewRow {
 
 export interface FoundReview {
   map: LoadedMap;
-  players: { steps: ReviewStep[]; rows: ReviewRow[]; researched: Set<string>[] };
+  /** The history as the game ended. */
+  history: readonly HistoryRecord[];
+  players: { steps: ReviewStep[]; researched: Set<string>[] };
   /** The bot's line in a solo game. */
-  bot: { steps: ReviewStep[]; rows: ReviewRow[] } | null;
+  bot: { steps: ReviewStep[] } | null;
   candidates: Candidate[];
   request: ReviewRequest;
 }
@@ -49,20 +52,25 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   if (!isLoadedMap(map)) return { result: null, actions: [] };
   const n = mapSectorCount(map) as RingSize;
   const steps = playerSteps(map, state.history, env.confLabels);
-  const players = { steps, rows: steps.map((s) => playerRow(map, state, s, env)), researched: researchedBy(steps, map) };
-  const bot = state.isSolo && map.solo ? botLine(map, env) : null;
+  const players = { steps, researched: researchedBy(steps, map) };
+  const bot = state.isSolo && map.solo ? { steps: botSteps(map) } : null;
   const truth = mapObjects(map);
   const candidates = candidateQuestions(truth, mapClues(map));
   const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];
-  return { result: { map, players, bot, candidates, request: { n, lines, truth, candidates } }, actions: [] };
+  return { result: { map, history: state.history, players, bot, candidates, request: { n, lines, truth, candidates } }, actions: [] };
 }
 
-function playerRow(map: LoadedMap, state: GameState, step: ReviewStep, env: FoundEnv): ReviewRow {
+/** The rows of the players' line in the current language. */
+export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
+  return review.players.steps.map((step) => playerRow(review.map, review.history, step, env));
+}
+
+function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
   const { lookup } = env;
   const base = { time: step.time, located: step.located };
   const source = step.source;
   if (source.kind === 'start') {
-    const hints = state.history.flatMap((r) => (r.type === 'info' ? r.info.map((h) => h.text) : []));
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info.map((h) => h.text) : []));
     return { ...base, id: 'start', title: lookup('foundStartText'), answers: hints };
   }
   if (source.kind === 'conferences') {
@@ -70,7 +78,7 @@ function playerRow(map: LoadedMap, state: GameState, step: ReviewStep, env: Foun
     return { ...base, id: 'conferences', title: lookup('foundConferencesText'), answers };
   }
   const index = source.kind === 'record' ? source.index : 0;
-  const record = state.history[index];
+  const record = history[index];
   const title = historySummary(record, index + 1, lookup).label;
   let answers: string[] = [];
   if (record?.type === 'botTheory') answers = record.theories.map((t) => t.resultText);
@@ -78,17 +86,16 @@ function playerRow(map: LoadedMap, state: GameState, step: ReviewStep, env: Foun
   return { ...base, id: `record-${index}`, title, answers };
 }
 
-function botLine(map: LoadedMap, env: FoundEnv): { steps: ReviewStep[]; rows: ReviewRow[] } {
-  const steps = botSteps(map);
-  const turns = map.solo?.turns ?? [];
-  const rows = steps.map((step): ReviewRow => {
+/** The rows of the bot's line in the current language; none without a bot. */
+export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
+  const turns = review.map.solo?.turns ?? [];
+  return (review.bot?.steps ?? []).map((step): ReviewRow => {
     const base = { time: step.time, located: step.located, answers: [] as string[] };
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';
     return { ...base, id: `bot-${step.source.index}`, title: `${env.lookup('botTakeTurnText')} ${step.source.index + 1}: ${label}` };
   });
-  return { steps, rows };
 }
 
 function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Question | null {
