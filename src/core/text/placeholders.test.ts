@@ -21,6 +21,8 @@ test.each([
   ['a(z) {{item}} témát', 'C', 'a C témát'],
   ['a(z) {{item}} témát', 'F', 'az F témát'],
   ['a(z) {{item}} témát', 'X1', 'az X1 témát'],
+  ['a(z) <b>{{item}}</b> gombot', 'Új játék', 'az <b>Új játék</b> gombot'],
+  ['a(z) <b>{{item}}</b> gombot', 'Start →', 'a <b>Start →</b> gombot'],
 ])('the Hungarian article before "%s" filled with %s', (text, value, expected) => {
   expect(fillPlaceholders(text, { sector: value, x: value, item: value })).toBe(expected);
 });
