@@ -78,6 +78,7 @@ export const ROUTE_PATHS = [
   'Conferences',
   'FinalGameMap',
   'Settings',
+  'HowToPlay',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 
@@ -90,6 +91,7 @@ export type ModalName =
   | 'SoloPublishTheory'
   | 'Conferences'
   | 'Settings'
+  | 'HowToPlay'
   | 'History'
   | 'EndGame';
 

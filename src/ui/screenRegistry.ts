@@ -15,6 +15,7 @@ const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svel
 const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
 const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
+const howToPlay: ScreenLoader = () => import('../screens/help/HowToPlay.svelte');
 
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
   '': () => import('../screens/setup/Home.svelte'),
@@ -31,6 +32,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   Conferences: conferences,
   FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
   Settings: settings,
+  HowToPlay: howToPlay,
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {
@@ -41,6 +43,7 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   Settings: settings,
+  HowToPlay: howToPlay,
   History: () => import('../screens/play/HistoryViewer.svelte'),
   EndGame: () => import('../screens/solo/EndGame.svelte'),
 };
