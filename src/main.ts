@@ -14,6 +14,7 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
+import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -30,6 +31,7 @@ function start(): void {
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
   const text = createTextServices({ files, storage, device, timers });
+  followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, files, random: browserRandom, translateObject: text.translateObject });
   const audio = createSoundService({ store, player, clock: browserClock });
 
