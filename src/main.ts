@@ -16,6 +16,7 @@ import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followOtherTabs } from './platform/otherTabs';
 import { keepScreenAwake } from './platform/wakeLock';
+import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -32,6 +33,7 @@ function start(): void {
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
   const text = createTextServices({ files, storage, device, timers });
+  followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, files, random: browserRandom, translateObject: text.translateObject });
   const audio = createSoundService({ store, player, clock: browserClock });
 

@@ -224,7 +224,7 @@ export async function botTurn(page: Page, burst = 1): Promise<string> {
 
 export async function botTheory(page: Page, burst = 1): Promise<string> {
   await fromMenu(page, en.botTheorySubmitText!);
-  await tapBurst(page, /reveal the bot's action/, burst);
+  await tapBurst(page, /reveal the bot's theory/i, burst);
   const result = page.getByTestId('bot-theory-result');
   await result.waitFor();
   return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();

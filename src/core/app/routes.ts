@@ -26,6 +26,7 @@ const MODAL_PAGES: readonly string[] = [
   'SoloPublishTheory',
   'Conferences',
   'Settings',
+  'HowToPlay',
 ] satisfies ModalName[];
 
 const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
