@@ -4,7 +4,7 @@ import type { HistoryRecord } from '../state/historyRecords';
 import { finalMapRows, finalMapView, usesTitleCapitalization } from './finalMap';
 import { soloMap, templateLookup } from './testing/soloFixture';
 
-const names = { asteroidFieldText: 'asteroid', cometText: 'comet', emptySectorText: 'empty sector', planet9Text: 'planet X' };
+const names = { asteroidFieldText: 'asteroid', cometText: 'comet', emptySectorText: 'empty sector', planet9Text: 'planet X', dwarfPlanetText: 'dwarf planet', gasCloudText: 'gas cloud' };
 
 test('one row per sector in ascending order, even when the keys are not', () => {
   const map = soloMap([], { '10': 9, '2': 3, '1': 1, '3': 0 });
@@ -42,11 +42,11 @@ describe('the final map view', () => {
   test('the score columns follow the pickers: asteroid, dwarf planet, comet, gas cloud, then the hidden planet', () => {
     expect(finalMapView(game(), lookup)?.score).toEqual({
       columns: [
-        { code: 1, points: 2 },
-        { code: 2, points: 4 },
-        { code: 3, points: 3 },
-        { code: 4, points: 0 },
-        { code: 9, points: 6 },
+        { code: 1, label: 'Asteroid', points: 2 },
+        { code: 2, label: 'Dwarf planet', points: 4 },
+        { code: 3, label: 'Comet', points: 3 },
+        { code: 4, label: 'Gas cloud', points: 0 },
+        { code: 9, label: 'Planet X', points: 6 },
       ],
       total: 15,
     });

@@ -13,16 +13,19 @@ export interface FinalMapRow {
   label: string;
 }
 
+/** An object's plain name, with a capital first letter in languages that write names so. */
+function objectLabel(lookup: Lookup, code: number): string {
+  const name = objectName(lookup, code);
+  return lookup('capitalization') === 'initial' ? name.charAt(0).toUpperCase() + name.slice(1) : name;
+}
+
 export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {
-  const initialCapital = lookup('capitalization') === 'initial';
   return Object.keys(map.obj ?? {})
     .map(Number)
     .sort((a, b) => a - b)
     .map((sector) => {
       const id = Number(map.obj[String(sector)]);
-      const name = objectName(lookup, id);
-      const label = initialCapital ? name.charAt(0).toUpperCase() + name.slice(1) : name;
-      return { sector, id, label };
+      return { sector, id, label: objectLabel(lookup, id) };
     });
 }
 
@@ -45,7 +48,7 @@ export interface FinalMapShown {
   /** The names take the capitalised style of the language. */
   capitalised: boolean;
   /** The bot's points per column and their sum; null in a game without the bot. */
-  score: { columns: { code: ScoredObject; points: number }[]; total: number } | null;
+  score: { columns: { code: ScoredObject; label: string; points: number }[]; total: number } | null;
 }
 
 /** What the final map shows; nothing while the game holds no map. */
@@ -55,7 +58,7 @@ export function finalMapView(state: GameState, lookup: Lookup): FinalMapShown | 
   let score: FinalMapShown['score'] = null;
   if (state.isSolo) {
     const points = botScore(state.history, map, state.gameMode, state.botLocateXPoints);
-    score = { columns: SCORE_COLUMNS.map((code) => ({ code, points: points[code] })), total: botScoreTotal(points) };
+    score = { columns: SCORE_COLUMNS.map((code) => ({ code, label: objectLabel(lookup, code), points: points[code] })), total: botScoreTotal(points) };
   }
   return { rows: finalMapRows(map, lookup), capitalised: usesTitleCapitalization(lookup), score };
 }
