@@ -153,8 +153,12 @@ test('a reload on the time-track step: the menu offers the step again and the ga
   await shown(page, 'GameMenu');
   await tap(page, en.botFinalActionText!);
   const step = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
-  await step.getByTestId('time-track').click();
   const bot = await liveState(page);
+  // The step says where the bot stands, so that the player can count their own distance.
+  expect(plain(await step.getByTestId('time-track-bot').textContent())).toBe(
+    plain(en.botTurnOverviewText!.replace('{{sector}}', String(timeTrackSector(bot.currentBotTime, 12)))),
+  );
+  await step.getByTestId('time-track').click();
   await pick(page, { sector: timeTrackSector(bot.currentBotTime + 1, 12) });
   await step.getByTestId('bot-final').click();
   await step.waitFor({ state: 'detached' });

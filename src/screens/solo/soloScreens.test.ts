@@ -72,7 +72,12 @@ describe('end of the game', () => {
   test('no keeps the game going; yes ends it, removes the solo record and shows the final map', async () => {
     const { app, close, context } = setUp();
     const first = render(EndGame, { props: { close }, context });
-    await fireEvent.click(screen.getByRole('button', { name: 'No (Keep playing)' }));
+    // Keeping on is the safe default: it has the focus and the main look.
+    const no = screen.getByRole('button', { name: 'No (Keep playing)' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(no));
+    expect(no.classList.contains('secondary')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Yes (End the game)' }).classList.contains('secondary')).toBe(true);
+    await fireEvent.click(no);
     expect(app.store.getState().isGameOver).toBe(false);
     expect(app.storage.get('vantor_latest_solo')).not.toBeNull();
     first.unmount();
