@@ -74,7 +74,9 @@ async function locate(page: Page, map: MapFile) {
   await menu(page).getByTestId('menu-locate').click();
   const dialog = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
   await locateHiddenPlanet(page, dialog, map, en);
-  expect(plain(await dialog.getByTestId('answer').textContent())).toBe(plain(en.correctPlanet9Text!));
+  const answer = dialog.getByTestId('answer');
+  expect(await answer.getAttribute('data-verdict')).toBe('right');
+  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!));
   return dialog;
 }
 
