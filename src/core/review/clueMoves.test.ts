@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { LoadedMap } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
 import { nextView } from '../state/move';
-import { reduce } from '../state/reducer';
-import { soloMap, templateLookup } from '../solo/testing/soloFixture';
+import { createFakeApp } from '../testing/fakeApp';
+import { soloMap, templateLookup } from '../testing/fixtures';
 import { closeResearch, NEWS_VIEWS, readConference, RESEARCH_VIEWS, researchContinue, revealResearch, type ClueEnv } from './clueMoves';
 
 function mapWithClues(): LoadedMap {
@@ -53,8 +53,9 @@ describe('research', () => {
     expect(after(true)).toBe('reminder');
     expect(after(false)).toBe('closed');
     expect(nextView(RESEARCH_VIEWS, 'reminder', 'reveal')).toBe('reminder');
-    const closed = closeResearch().actions.reduce(reduce, game());
-    expect(closed.showHelpResearch).toBe(false);
+    const app = createFakeApp({ state: game() });
+    closeResearch().actions.forEach(app.store.dispatch);
+    expect(app.store.getState().showHelpResearch).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BOT_THEORY_OBJECT, type BotTheory, type LoadedMap } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
-import { reduce } from '../state/reducer';
+import { createFakeApp } from '../testing/fakeApp';
 import { judgePeerReview, peerObjectChoices, reviewTheory } from './peerReview';
 
 const templates: Record<string, string> = {
@@ -57,7 +57,9 @@ describe('the review move', () => {
     const right = reviewTheory(state, { sector: 1, claimed: BOT_THEORY_OBJECT }, lookup);
     expect(right.result?.verdict).toBe('correct');
     expect(right.actions).toEqual([{ type: '[THEORYCONFIRMED] Set', payload: 1 }]);
-    expect(right.actions.reduce(reduce, state).map.solo?.theories[0]?.status).toBe('confirmed');
+    const app = createFakeApp({ state });
+    right.actions.forEach(app.store.dispatch);
+    expect(app.store.getState().map.solo?.theories[0]?.status).toBe('confirmed');
     expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [] });
   });
 

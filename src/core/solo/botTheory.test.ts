@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState, type BotFinalAction, type GameState } from '../state/gameState';
-import { reduce } from '../state/reducer';
+import { createFakeApp } from '../testing/fakeApp';
 import type { BotTheory, GameMode, LoadedMap } from '../maps/mapTypes';
 import {
   calculateRanking,
@@ -14,7 +14,7 @@ import {
   type Candidate,
   type TheoryChoiceInput,
 } from './botTheory';
-import { sequenceRandom, soloMap, templateLookup } from './testing/soloFixture';
+import { sequenceRandom, soloMap, templateLookup } from '../testing/fixtures';
 
 function input(map: LoadedMap, currentBotTime: number, over: Partial<TheoryChoiceInput> = {}): TheoryChoiceInput {
   return { map, currentBotTime, gameMode: '12B', isFinalRound: false, botFinalAction: null, ...over };
@@ -258,7 +258,9 @@ test('the reveal publishes from the game state and shows one sentence per theory
   const { result, actions } = revealTheories(state, { lookup: templateLookup({ botSubmitTheoryText: 'On {{sector}}' }), random: sequenceRandom([0]) });
   // The final round takes the theory of the most points the bot holds by now: the gas cloud of 4.
   expect(result).toEqual(['On 4']);
-  const after = actions.reduce(reduce, state);
+  const app = createFakeApp({ state });
+  actions.forEach(app.store.dispatch);
+  const after = app.store.getState();
   expect(after.map.solo?.theories.map((t) => t.status)).toEqual(['published', undefined, undefined]);
   expect(after.botFinalAction).toBeNull();
   expect(state.map.solo?.theories[0]?.status).toBeUndefined();

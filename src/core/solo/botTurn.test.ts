@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { BotTurn } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
-import { reduce } from '../state/reducer';
+import { createFakeApp } from '../testing/fakeApp';
 import { botActionSentence, botAdvanceTexts, botOverviewText, botTurnActions, findDueTurn, revealBotTurn } from './botTurn';
-import { soloMap, templateLookup } from './testing/soloFixture';
+import { soloMap, templateLookup } from '../testing/fixtures';
 
 // The worked example of a 12-sector script: turns at 0, 3, 7, 10, 14, 18, 22, the last one locates.
 const turns: BotTurn[] = [0, 3, 7, 10, 14, 18].map((time) => ({ time, action: 'T' as const, sector: 1 }));
@@ -75,7 +75,9 @@ describe('the reveal move', () => {
     const state = game({ currentBotTime: 3 });
     const { result, actions } = revealBotTurn(state, lookup);
     expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})' } });
-    const after = actions.reduce(reduce, state);
+    const app = createFakeApp({ state });
+    actions.forEach(app.store.dispatch);
+    const after = app.store.getState();
     expect(after.currentBotTime).toBe(7);
     expect(after.history).toEqual([{ type: 'botTurn', turn: 2, resultText: 'Target 5' }]);
   });
@@ -84,7 +86,9 @@ describe('the reveal move', () => {
     const state = game({ currentBotTime: 19, isFinalRound: true, botFinalAction: 'X' });
     const { result, actions } = revealBotTurn(state, lookup);
     expect(result).toEqual({ turnNumber: 7, sentence: 'Locate', advance: null });
-    expect(actions.reduce(reduce, state)).toMatchObject({ currentBotTime: 24, botFinalAction: null, isFinalRound: true });
+    const app = createFakeApp({ state });
+    actions.forEach(app.store.dispatch);
+    expect(app.store.getState()).toMatchObject({ currentBotTime: 24, botFinalAction: null, isFinalRound: true });
   });
 
   test.each([

@@ -1,11 +1,14 @@
 import { expect, test } from 'vitest';
-import { initialGameState } from '../state/gameState';
-import { reduce } from '../state/reducer';
+import { createFakeApp } from '../testing/fakeApp';
+import { soloMap } from '../testing/fixtures';
 import { decideEndGame } from './endGame';
 
-test('ending marks the game over and leads to the final map; keeping on changes nothing', () => {
+test('ending marks the game over, forgets the last solo game and leads to the final map; keeping on changes nothing', () => {
+  const app = createFakeApp({ state: { isSolo: true, gameCode: 'A2A2', map: soloMap([]) }, stored: { vantor_latest_solo: { gameCode: 'A2A2' } } });
   const ended = decideEndGame(true);
   expect(ended.result.goTo).toBe('FinalGameMap');
-  expect(ended.actions.reduce(reduce, initialGameState()).isGameOver).toBe(true);
+  ended.actions.forEach(app.store.dispatch);
+  expect(app.store.getState().isGameOver).toBe(true);
+  expect(app.storage.get('vantor_latest_solo')).toBeNull();
   expect(decideEndGame(false)).toEqual({ result: { goTo: null }, actions: [] });
 });

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { initialGameState, type GameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { finalMapRows, finalMapView, usesTitleCapitalization } from './finalMap';
-import { soloMap, templateLookup } from './testing/soloFixture';
+import { soloMap, templateLookup } from '../testing/fixtures';
 
 const names = { asteroidFieldText: 'asteroid', cometText: 'comet', emptySectorText: 'empty sector', planet9Text: 'planet X', dwarfPlanetText: 'dwarf planet', gasCloudText: 'gas cloud' };
 

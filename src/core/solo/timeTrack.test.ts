@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { BotTheory } from '../maps/mapTypes';
 import { initialGameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
-import { soloMap } from './testing/soloFixture';
+import { soloMap } from '../testing/fixtures';
 import { timeTrackSector, timeTrackStepOwed, type TimeTrackStepState } from './timeTrack';
 
 test.each([
