@@ -5,7 +5,7 @@ import type { Lookup } from '../app/appContext';
 import { isLoadedMap, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 import type { ResearchRecord } from '../state/historyRecords';
-import type { MoveOutcome, ViewTable } from '../state/move';
+import type { Move, ViewTable } from '../state/move';
 import { readClue, type ClueReading } from './clueReading';
 import { withClueSentence } from './conferenceNews';
 
@@ -50,7 +50,7 @@ export interface ResearchAnswer {
 }
 
 /** Reveals a research topic and records it; `now` is the clock's time in milliseconds. */
-export function revealResearch(state: GameState, key: ConfKey, env: ClueEnv & { now: number }): MoveOutcome<ResearchAnswer | null> {
+export function revealResearch(state: GameState, key: ConfKey, env: ClueEnv & { now: number }): Move<ResearchAnswer | null> {
   const reading = revealClue(state, key, env);
   if (!reading) return { result: null, actions: [] };
   const record: ResearchRecord = { type: 'research', id: reading.confId, titleText: reading.confTopic, resultText: reading.confAnswer };
@@ -64,11 +64,11 @@ export function researchContinue(remindAfterAnswer: boolean): ResearchEvent {
 }
 
 /** Closing, however it happens, ends the reminder for the rest of the game. */
-export function closeResearch(): MoveOutcome<null> {
+export function closeResearch(): Move<null> {
   return { result: null, actions: [{ type: '[HELPRESEARCH] Set', payload: false }] };
 }
 
 /** Reading a conference changes nothing in the game. */
-export function readConference(state: GameState, key: ConfKey, env: ClueEnv): MoveOutcome<ClueReading | null> {
+export function readConference(state: GameState, key: ConfKey, env: ClueEnv): Move<ClueReading | null> {
   return { result: revealClue(state, key, env), actions: [] };
 }

@@ -4,7 +4,7 @@ import type { Lookup } from '../app/appContext';
 import { BOT_THEORY_OBJECT, isLoadedMap, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 import { THEORY_OBJECTS } from '../solo/botTheory';
-import type { MoveOutcome, ViewTable } from '../state/move';
+import type { Move, ViewTable } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 
@@ -80,7 +80,7 @@ export interface PeerClaim {
 }
 
 /** Judges the claim; a right one about the bot's theory on a sector confirms that theory. */
-export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup): MoveOutcome<PeerReviewResult | null> {
+export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup): Move<PeerReviewResult | null> {
   if (!isLoadedMap(state.map)) return { result: null, actions: [] };
   const result = judgePeerReview(state.map, claim.sector, claim.claimed, lookup);
   return {

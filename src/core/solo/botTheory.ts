@@ -5,7 +5,7 @@ import type { Random } from '../ports';
 import type { Action } from '../state/actions';
 import type { BotFinalAction, GameState } from '../state/gameState';
 import type { BotTheoryRecord } from '../state/historyRecords';
-import type { MoveOutcome, ViewTable } from '../state/move';
+import type { Move, ViewTable } from '../state/move';
 import { isLoadedMap, mapSectorCount, type BotTheory, type BotTurn, type GameMode, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 
@@ -202,7 +202,7 @@ export const BOT_REVEAL_VIEWS: ViewTable<BotRevealView, BotRevealEvent> = {
 };
 
 /** The bot publishes what it chooses now; the result is one sentence per published theory, in order. */
-export function revealTheories(state: GameState, env: { lookup: Lookup; random: Random }): MoveOutcome<string[]> {
+export function revealTheories(state: GameState, env: { lookup: Lookup; random: Random }): Move<string[]> {
   const map = state.map;
   const published = isLoadedMap(map)
     ? chooseTheories(

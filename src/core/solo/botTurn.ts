@@ -5,7 +5,7 @@ import type { Action } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
 import { isLoadedMap, mapSectorCount, type BotTurn, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
-import type { MoveOutcome } from '../state/move';
+import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 import { timeTrackSector } from './timeTrack';
@@ -92,7 +92,7 @@ export interface BotTurnReveal {
 }
 
 /** Reveals the turn due at the bot's time and moves the bot on; nothing when no turn is due. */
-export function revealBotTurn(state: GameState, lookup: Lookup): MoveOutcome<BotTurnReveal | null> {
+export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnReveal | null> {
   const map = state.map;
   const due = isLoadedMap(map) ? findDueTurn(soloTurns(map), state.currentBotTime) : null;
   if (!isLoadedMap(map) || !due) return { result: null, actions: [] };

@@ -4,7 +4,7 @@
 // navigates; the move never does.
 import type { Action } from './actions';
 
-export interface MoveOutcome<R> {
+export interface Move<R> {
   result: R;
   actions: Action[];
 }
