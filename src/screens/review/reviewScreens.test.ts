@@ -50,7 +50,7 @@ describe('research', () => {
     await fireEvent.click(reveal);
     expect(app.store.getState().history).toHaveLength(1);
     expect(app.record.sounds.filter((s) => s === 'complete')).toHaveLength(1);
-    expect(document.querySelector('img.vt-arrow')?.getAttribute('src')).toMatch(/^\.\/assets\/images\/arrow_solo\.gif\?\d+$/);
+    expect(screen.getByTestId('time-spent').querySelector('img.arrow')?.getAttribute('src')).toMatch(/^\.\/assets\/images\/arrow_solo\.gif\?\d+$/);
     // No reminder once it has been shown in this game: continue closes at once.
     await fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(close).toHaveBeenCalledTimes(1);

@@ -75,8 +75,8 @@ describe('end of the game', () => {
     // Keeping on is the safe default: it has the focus and the main look.
     const no = screen.getByRole('button', { name: 'No (Keep playing)' });
     await vi.waitFor(() => expect(document.activeElement).toBe(no));
-    expect(no.classList.contains('secondary')).toBe(false);
-    expect(screen.getByRole('button', { name: 'Yes (End the game)' }).classList.contains('secondary')).toBe(true);
+    expect(no.classList.contains('btn-secondary')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Yes (End the game)' }).classList.contains('btn-secondary')).toBe(true);
     await fireEvent.click(no);
     expect(app.store.getState().isGameOver).toBe(false);
     expect(app.storage.get('vantor_latest_solo')).not.toBeNull();
