@@ -74,7 +74,7 @@ describe('the reveal move', () => {
   test('the due turn is told, recorded and the bot moves on to its next turn', () => {
     const state = game({ currentBotTime: 3 });
     const { result, actions } = revealBotTurn(state, lookup);
-    expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})' } });
+    expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})', duration: 4 } });
     const app = createFakeApp({ state });
     actions.forEach(app.store.dispatch);
     const after = app.store.getState();

@@ -88,7 +88,7 @@ export interface BotTurnReveal {
   turnNumber: number;
   sentence: string;
   /** Where the bot moves on to and how long the turn took; none as the bot's final action. */
-  advance: { start: string; end: string } | null;
+  advance: { start: string; end: string; duration: number } | null;
 }
 
 /** Reveals the turn due at the bot's time and moves the bot on; nothing when no turn is due. */
@@ -97,6 +97,6 @@ export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnRev
   const due = isLoadedMap(map) ? findDueTurn(soloTurns(map), state.currentBotTime) : null;
   if (!isLoadedMap(map) || !due) return { result: null, actions: [] };
   const sentence = botActionSentence(due.turn, lookup);
-  const advance = state.botFinalAction === null ? botAdvanceTexts(due, mapSectorCount(map), lookup) : null;
+  const advance = state.botFinalAction === null ? { ...botAdvanceTexts(due, mapSectorCount(map), lookup), duration: due.duration } : null;
   return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence) };
 }

@@ -1,9 +1,9 @@
-// The pictures of the research, review and solo screens, and their sound preloading.
-import type { SoundKey, SoundService } from '../../core/app/appContext';
-import { SOUND_FILES } from '../../core/app/soundService';
+// The pictures of the research, review and solo screens, and their sound preloading by key.
+import type { SoundService } from '../../core/app/appContext';
+import type { SoundKey } from '../../core/app/soundService';
 
 export function preloadSounds(audio: SoundService, keys: readonly SoundKey[]): void {
-  for (const key of keys) audio.preload(key, SOUND_FILES[key]);
+  for (const key of keys) audio.preload(key);
 }
 
 export const CLOCK_ICON = './assets/icon/clock.png';
