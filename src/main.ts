@@ -26,7 +26,7 @@ function start(): void {
   const timers = createTimers();
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter();
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
   const nav = createNavigation(router, host);
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
@@ -68,15 +68,15 @@ function start(): void {
   }
 
   document.title = 'Vantor';
+  const update = registerOfflineWorker();
   mount(App, {
     target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host },
+    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update },
   });
 }
 
 try {
   start();
-  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);

@@ -77,6 +77,7 @@ export const ROUTE_PATHS = [
   'SoloPublishTheory',
   'Conferences',
   'FinalGameMap',
+  'HowFound',
   'Settings',
   'HowToPlay',
 ] as const;

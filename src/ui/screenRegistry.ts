@@ -38,6 +38,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
+  HowFound: () => import('../screens/found/HowFound.svelte'),
   Settings: settings,
   HowToPlay: howToPlay,
 };
