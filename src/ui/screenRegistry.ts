@@ -56,3 +56,10 @@ export const popoverScreens: Record<PopoverName, ScreenLoader> = {
   Selection: () => import('./SelectionPopover.svelte'),
   Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };
+
+/** What draws a modal screen, the popover and an alert around their contents: loaded when first needed too. */
+export const hostParts = {
+  modal: () => import('./ModalDialog.svelte'),
+  popover: () => import('./PopoverLayer.svelte'),
+  alert: () => import('./AlertDialog.svelte'),
+} satisfies Record<string, ScreenLoader>;
