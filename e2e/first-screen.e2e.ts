@@ -4,13 +4,14 @@ import { readdirSync } from 'node:fs';
 import { basename } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 /** Every screen component's name; a chunk of screen code is named after it ("GameCode-a1B2c3D4.js"). */
 const SCREENS = readdirSync('src/screens', { recursive: true, encoding: 'utf8' })
   .filter((file) => file.endsWith('.svelte'))
   .map((file) => basename(file, '.svelte'));
-const chunkName = (path: string) => basename(path).replace(/-[\w-]{8}\.js$/, '');
+const chunkNames = (requests: string[]) =>
+  requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.js')).map((path) => basename(path).replace(/-[\w-]{8}\.js$/, ''));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,22 +22,16 @@ afterAll(async () => {
 });
 
 test('the home screen requests no code of a screen it does not show', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) scripts.push(path);
-  });
-  await page.goto(baseUrl());
+  const { page, requests, errors, close } = await openPhone(browser);
   await page.locator('.splash-screen').waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
   expect(SCREENS).toContain('Settings');
-  expect(scripts.filter((path) => SCREENS.includes(chunkName(path)))).toEqual([]);
+  expect(chunkNames(requests).filter((name) => SCREENS.includes(name))).toEqual([]);
 
   // The check can see a screen's code: the settings screen's arrives when it is opened.
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.locator('dialog[data-modal="Settings"]').waitFor();
-  expect(scripts.map(chunkName)).toContain('Settings');
-  await context.close();
+  expect(chunkNames(requests)).toContain('Settings');
+  expect(errors).toEqual([]);
+  await close();
 });
