@@ -16,7 +16,7 @@ vi.mock('./ui/screenRegistry', () => {
     popover: () => import('./ui/PopoverLayer.svelte'),
     alert: () => import('./ui/AlertDialog.svelte'),
   };
-  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, hostParts };
+  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, hostParts, fetchedAhead: {} };
 });
 
 function setup(path: CurrentRoute['path'] = '') {

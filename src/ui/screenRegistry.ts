@@ -63,3 +63,17 @@ export const hostParts = {
   popover: () => import('./PopoverLayer.svelte'),
   alert: () => import('./AlertDialog.svelte'),
 } satisfies Record<string, ScreenLoader>;
+
+/**
+ * What a page leads to with one tap, fetched ahead so that the tap does not wait for that code: the
+ * screens of the game menu's actions, and the game code screen that a start on the home screen opens.
+ */
+export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal' | 'host'; name: string }[]>> = {
+  '': [{ kind: 'page', name: 'GameCode' }],
+  GameMenu: [
+    { kind: 'host', name: 'modal' },
+    ...(['SurveyTargetLocateX', 'Research', 'SoloBotTurn', 'SoloPublishTheory', 'PeerReview', 'Conferences', 'EndGame', 'History'] as const).map(
+      (name) => ({ kind: 'modal' as const, name }),
+    ),
+  ],
+};
