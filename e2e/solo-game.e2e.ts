@@ -47,7 +47,7 @@ async function botTurn(page: Page, expected: { turn: number; sentence: string; a
 
 async function botTheory(page: Page, expected: string, picture?: string) {
   const dialog = await openModal(page, 'SoloPublishTheory', { curRound: 1 });
-  await dialog.getByRole('button', { name: "reveal the bot's action" }).click();
+  await dialog.getByRole('button', { name: "Reveal the bot's theory" }).click();
   expect((await dialog.getByTestId('bot-theory-result').textContent())?.trim()).toBe(expected);
   if (picture) await shot(page, picture);
   await dialog.getByRole('button', { name: 'Continue' }).click();
@@ -132,7 +132,7 @@ test('the bot locates the hidden planet first: the final round starts and the bo
 
   // After its last turn the bot has no turn left at its time.
   const dialog = await openModal(page, 'SoloBotTurn', { curRound: 1 });
-  expect(await dialog.locator('.vt-screen').getByRole('button').allTextContents()).toEqual(['Cancel']);
+  expect(await dialog.locator('[data-screen] .screen-body').getByRole('button').allTextContents()).toEqual(['Cancel']);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
 

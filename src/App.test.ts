@@ -11,12 +11,7 @@ import { createFakeApp } from './core/testing/fakeApp';
 vi.mock('./ui/screenRegistry', () => {
   const placeholder = () => import('./ui/testing/RoutePlaceholder.svelte');
   const every = new Proxy({}, { get: () => placeholder });
-  const hostParts = {
-    modal: () => import('./ui/ModalDialog.svelte'),
-    popover: () => import('./ui/PopoverLayer.svelte'),
-    alert: () => import('./ui/AlertDialog.svelte'),
-  };
-  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, hostParts, fetchedAhead: {} };
+  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, fetchedAhead: {} };
 });
 
 function setup(path: CurrentRoute['path'] = '') {

@@ -15,6 +15,9 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
+import { followOtherTabs } from './platform/otherTabs';
+import { keepScreenAwake } from './platform/wakeLock';
+import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -53,11 +56,12 @@ function start(): void {
   const player = playerAfterFirstPaint(createAudioPlayer(), timers);
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter();
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
   const nav = createNavigation(router, host);
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
   const text = createTextServices({ files, storage, device, timers });
+  followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, files, random: browserRandom, translateObject: text.translateObject });
   const audio = createSoundService({ store, player, clock: browserClock });
 
@@ -88,6 +92,9 @@ function start(): void {
     reportError: (error) => console.error(error),
   });
 
+  followOtherTabs({ win: window, store, storage, host, text: (key) => text.i18n.text(key) });
+  keepScreenAwake({ route: router.route, store });
+
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
     (window as unknown as { __vantor: unknown }).__vantor = { store, nav, alerts: host, shell };
@@ -97,15 +104,15 @@ function start(): void {
   afterFirstPaint(timers, () => void maps.whenCatalogueReady());
 
   document.title = 'Vantor';
+  const update = registerOfflineWorker();
   mount(App, {
     target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host },
+    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update },
   });
 }
 
 try {
   start();
-  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);

@@ -16,6 +16,7 @@ const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svel
 const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
 const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
+const howToPlay: ScreenLoader = () => import('../screens/help/HowToPlay.svelte');
 
 /**
  * Screens that are part of the entry code, by the key `kind:name`: the home screen is drawn at
@@ -37,7 +38,9 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
+  HowFound: () => import('../screens/found/HowFound.svelte'),
   Settings: settings,
+  HowToPlay: howToPlay,
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {
@@ -48,6 +51,7 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   Settings: settings,
+  HowToPlay: howToPlay,
   History: () => import('../screens/play/HistoryViewer.svelte'),
   EndGame: () => import('../screens/solo/EndGame.svelte'),
 };
@@ -57,23 +61,13 @@ export const popoverScreens: Record<PopoverName, ScreenLoader> = {
   Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };
 
-/** What draws a modal screen, the popover and an alert around their contents: loaded when first needed too. */
-export const hostParts = {
-  modal: () => import('./ModalDialog.svelte'),
-  popover: () => import('./PopoverLayer.svelte'),
-  alert: () => import('./AlertDialog.svelte'),
-} satisfies Record<string, ScreenLoader>;
-
 /**
  * What a page leads to with one tap, fetched ahead so that the tap does not wait for that code: the
  * screens of the game menu's actions, and the game code screen that a start on the home screen opens.
  */
-export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal' | 'host'; name: string }[]>> = {
+export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal'; name: string }[]>> = {
   '': [{ kind: 'page', name: 'GameCode' }],
-  GameMenu: [
-    { kind: 'host', name: 'modal' },
-    ...(['SurveyTargetLocateX', 'Research', 'SoloBotTurn', 'SoloPublishTheory', 'PeerReview', 'Conferences', 'EndGame', 'History'] as const).map(
-      (name) => ({ kind: 'modal' as const, name }),
-    ),
-  ],
+  GameMenu: ['SurveyTargetLocateX', 'Research', 'SoloBotTurn', 'SoloPublishTheory', 'PeerReview', 'Conferences', 'EndGame', 'History'].map(
+    (name) => ({ kind: 'modal' as const, name }),
+  ),
 };

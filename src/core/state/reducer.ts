@@ -5,7 +5,7 @@ import type { Action } from './actions';
 import type { GameState, Player } from './gameState';
 import { initialGameState, sectorList } from './gameState';
 import type { GameMap, TheoryStatus } from '../maps/mapTypes';
-import { isLoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 
 const STATE_KEYS = Object.keys(initialGameState()) as (keyof GameState)[];
 
@@ -38,6 +38,8 @@ export function reduce(state: GameState, action: Action): GameState {
     case '[SOLO] Set':
       return { ...state, isSolo: action.payload };
     case '[SOLO] View Set':
+      // Deliberately no change of state: the solo look is the page's, switched by the store around
+      // this function, and a restored solo game must not turn `isSolo` on a second time.
       return state;
     case '[GAMEOVER] Set':
       return { ...state, isGameOver: action.payload };
@@ -68,7 +70,7 @@ export function reduce(state: GameState, action: Action): GameState {
     case '[ROUND] Decrement':
       return { ...state, currentRound: state.currentRound < 1 ? 0 : state.currentRound - 1 };
     case '[MAP] Set':
-      return { ...state, map: action.payload, allSectors: sectorList(Object.keys(action.payload.obj).length) };
+      return { ...state, map: action.payload, allSectors: sectorList(mapSectorCount(action.payload)) };
     default: {
       const unknown: never = action;
       throw new Error(`reduce: unknown action ${JSON.stringify(unknown)}; add it to Action and to this switch`);
