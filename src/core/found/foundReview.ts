@@ -118,6 +118,8 @@ export function questionLabel(question: Question | null, env: FoundEnv): string 
 export function suggestionAfter(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], k: number): Suggestion | null {
   const before = counts.counts[k] ?? 0;
   if (before <= 1) return null;
+  // The conferences are heard by everybody for free right after the start: no question goes first.
+  if (review.players.steps[k + 1]?.source.kind === 'conferences') return null;
   return bestQuestion(review.candidates, left, k, before, review.players.researched[k] ?? new Set());
 }
 
