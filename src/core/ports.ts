@@ -79,6 +79,7 @@ export const ROUTE_PATHS = [
   'FinalGameMap',
   'HowFound',
   'Settings',
+  'HowToPlay',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 
@@ -91,6 +92,7 @@ export type ModalName =
   | 'SoloPublishTheory'
   | 'Conferences'
   | 'Settings'
+  | 'HowToPlay'
   | 'History'
   | 'EndGame';
 
