@@ -64,7 +64,7 @@ test('research, news, peer review, bot turn and bot theory answers are cards tha
   await close(page, dialog);
 
   dialog = await openModal(page, 'SoloPublishTheory', { curRound: 1 });
-  await dialog.getByRole('button', { name: /reveal/ }).click();
+  await dialog.getByRole('button', { name: /reveal/i }).click();
   await card(page, dialog, 'bot-theory-result', 'card-bot-theory');
   await close(page, dialog);
 
