@@ -31,6 +31,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   Conferences: conferences,
   FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
   Settings: settings,
+  Join: () => import('../screens/setup/Join.svelte'),
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {

@@ -85,16 +85,21 @@ describe('home screen', () => {
 describe('game code screen', () => {
   test.each([
     ['multi-start', ['gameCreatedMessage', 'verifyGameCodeMessage'], true],
-    ['multi-enter', ['gameJoinedMessage'], false],
+    // A phone that joined is asked to check the code against the other phones.
+    ['multi-enter', ['gameJoinedMessage', 'verifyGameCodeMessage'], false],
     ['solo-start', [], false],
   ] as const)('from %s', async (origin, paragraphs, versionLink) => {
-    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A' }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
+    const isSolo = origin.startsWith('solo-');
+    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A', isSolo }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
     render(GameCode, { context: appContextMap(app), props: { query: { origin } } });
     for (const key of ['gameCreatedMessage', 'gameJoinedMessage', 'verifyGameCodeMessage']) {
       expect(screen.queryByText(key) !== null).toBe((paragraphs as readonly string[]).includes(key));
     }
     expect(screen.getByText('M4B2')).toBeTruthy();
     expect(screen.getByText('mode18Atext')).toBeTruthy();
+    // Only a multiplayer game has a join link to share; nobody joins a solo game.
+    expect(screen.queryByRole('button', { name: 'shareJoinLinkText' }) !== null).toBe(!isSolo);
+    expect(screen.queryByText('joinQrCodeText') !== null).toBe(!isSolo);
     const link = screen.queryByRole('button', { name: 'versionLinkText' });
     expect(link !== null).toBe(versionLink);
     if (link) {
