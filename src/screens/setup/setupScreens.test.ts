@@ -3,14 +3,14 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { flushSync } from 'svelte';
 import { appContextMap } from '../../ui/context';
-import { fakeContext, testMap } from '../../core/setup/testing/fakeContext';
+import { createFakeApp as fakeContext } from '../../core/testing/fakeApp';
+import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
-import { LANGUAGES } from '../../core/setup/testing/fakeContext';
 
 afterEach(() => cleanup());
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -22,17 +22,17 @@ describe('home screen', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' }));
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonSoloGameCodeText' }));
     const field = screen.getByRole('textbox', { name: 'homeButtonGameCodeText' }) as HTMLInputElement;
-    app.advance(150);
+    app.timers.advance(150);
     expect(document.activeElement).toBe(field);
     await fireEvent.input(field, { target: { value: ' A2A2' } });
     await fireEvent.click(screen.getByRole('button', { name: 'saveGameCodeText →' }));
-    expect(app.sounds.at(-1)).toBe('invalid');
-    app.advance(299);
-    expect(app.alerted).toEqual([]);
-    app.advance(1);
-    expect(app.alerted).toEqual(['gameCodeNotSoloText']);
+    expect(app.record.sounds.at(-1)).toBe('invalid');
+    app.timers.advance(299);
+    expect(app.record.alerts.map((a) => a.message)).toEqual([]);
+    app.timers.advance(1);
+    expect(app.record.alerts.map((a) => a.message)).toEqual(['gameCodeNotSoloText']);
     expect(field.value).toBe(' A2A2');
-    expect(app.reads).toEqual([]);
+    expect(app.record.reads).toEqual([]);
   });
 
   test('the chosen mode is forgotten when leaving the start view; solo rules cancel returns where it came from', async () => {
@@ -71,7 +71,7 @@ describe('home screen', () => {
     });
     render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
     expect(screen.queryByRole('button', { name: 'resumeGameText: A2A2' })).toBeNull();
-    app.advance(2000);
+    app.timers.advance(2000);
     await flush();
     flushSync();
     await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText: A2A2' }));
@@ -79,6 +79,43 @@ describe('home screen', () => {
     const go = vi.spyOn(app.nav, 'go');
     await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText →' }));
     expect(go).toHaveBeenCalledWith('GameMenu');
+  });
+});
+
+describe('home screen with an unfinished multiplayer game held', () => {
+  const held = () =>
+    fakeContext({
+      state: {
+        gameCode: 'B3C4',
+        map: { ...testMap(12), mode: '12B' },
+        history: [{ type: 'info', view: 'spring', difficulty: 'standard', info: [] }],
+      },
+      files: { './assets/maps/B3C4.json': testMap(12) },
+      texts: { rejoinQuestionText: 'Held: {{code}}' },
+    });
+
+  test('the main view offers it; resuming goes to the game menu with the history as it was', async () => {
+    const app = held();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText: B3C4' }));
+    expect(app.record.visits).toEqual([{ path: 'GameMenu', query: {} }]);
+    expect(app.store.getState().history).toHaveLength(1);
+  });
+
+  test('typing its code asks first; "start again" reads the map and resets the game', async () => {
+    const app = held();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonGameCodeText' }));
+    await fireEvent.input(screen.getByRole('textbox'), { target: { value: 'b3c4' } });
+    await fireEvent.click(screen.getByRole('button', { name: 'saveGameCodeText →' }));
+    expect(screen.getByText('Held: B3C4')).toBeTruthy();
+    expect(app.record.reads).toEqual([]);
+    await fireEvent.click(screen.getByRole('button', { name: 'restartGameText' }));
+    await flush();
+    expect(app.record.reads).toEqual(['./assets/maps/B3C4.json']);
+    expect(app.store.getState().history).toEqual([]);
+    expect(app.record.visits.at(-1)).toEqual({ path: 'GameCode', query: { origin: 'multi-enter' } });
+    expect(app.record.mapsPlayed).toEqual([{ code: 'B3C4', listKey: '12B' }]);
   });
 });
 
@@ -148,15 +185,15 @@ describe('hint list', () => {
 describe('settings', () => {
   test('stored settings show on the toggles; switching writes storage and state', async () => {
     const app = fakeContext();
-    app.stored.set('vantor_help_visible_sky', 0.5);
-    app.stored.set('vantor_sound', 0);
+    app.storage.set('vantor_help_visible_sky', 0.5);
+    app.storage.set('vantor_sound', 0);
     render(Settings, { context: appContextMap(app) });
     await flush();
     const [help, sound] = screen.getAllByRole('switch') as HTMLInputElement[];
     expect([help!.checked, sound!.checked]).toEqual([true, false]);
     await fireEvent.click(help!);
     await fireEvent.click(sound!);
-    expect([app.stored.get('vantor_help_visible_sky'), app.stored.get('vantor_sound')]).toEqual([-1, 1]);
+    expect([app.storage.get('vantor_help_visible_sky'), app.storage.get('vantor_sound')]).toEqual([-1, 1]);
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 1 });
   });
 
@@ -172,7 +209,7 @@ describe('settings', () => {
     render(Settings, { context: appContextMap(app) });
     await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
     expect(go).toHaveBeenCalledWith('');
-    expect(app.sounds).toEqual(['boop', 'boop']);
+    expect(app.record.sounds).toEqual(['boop', 'boop']);
   });
 
   test('the language popover groups: unqualified first without heading, then "beta"; an odd last button spans the row', () => {
