@@ -2,7 +2,7 @@
 // unfinished game of the same code is replaced, and loading the map read into a freshly reset game.
 // The screen reads the map file between `requestMap` and `loadMapRecord`.
 import type { CatalogueKey, HistoryListKey, MapService } from '../app/appContext';
-import type { GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 import type { Random } from '../ports';
 import type { GameState } from '../state/gameState';
 import { checkMultiplayerCode, checkSoloCode, type RefusalKey } from './codeChecks';
@@ -89,9 +89,12 @@ export function mapReadFailed(): Refusal {
   return notFound(true);
 }
 
-/** Deliberately the mode follows from the sectors alone: a typed code loads in whatever mode its map has. */
+/**
+ * A map file without `mode` takes it from its sectors (12 or 18). Deliberately nothing checks it
+ * against the mode chosen: a typed code loads in whatever mode its map has.
+ */
 export function modeOfSectorCount(sectorCount: number): GameMode {
-  return sectorCount === 18 ? '18A' : '12B';
+  return GAME_MODES.find((mode) => MODE_SECTOR_COUNT[mode] === sectorCount) ?? '12B';
 }
 
 function asMapFile(value: unknown): MapFile | null {
