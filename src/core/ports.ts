@@ -77,7 +77,9 @@ export const ROUTE_PATHS = [
   'SoloPublishTheory',
   'Conferences',
   'FinalGameMap',
+  'HowFound',
   'Settings',
+  'HowToPlay',
   // A join link: loads the game of its code as if the code had been typed on the home screen.
   'Join',
 ] as const;
@@ -92,6 +94,7 @@ export type ModalName =
   | 'SoloPublishTheory'
   | 'Conferences'
   | 'Settings'
+  | 'HowToPlay'
   | 'History'
   | 'EndGame';
 
