@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appAddress, baseUrl, en, launchBrowser, liveState, openPhone, ready, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
+import { appAddress, baseUrl, en, launchBrowser, liveState, openGame, openPhone, ready, savedGame, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
 
 const texts = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${lang}.json`, 'utf8'));
@@ -155,6 +155,18 @@ describe('a small phone', () => {
     expect(links).toHaveLength(2);
     expect(links[1]!.left).toBeGreaterThanOrEqual(links[0]!.right - 0.5);
     expect(links[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    await close();
+  });
+
+  test.each(['en', 'de', 'el'])('at 320 px in %s the game screens keep their footer on one row', async (lang) => {
+    const { page, close } = await openGame(browser, savedGame('B3A2'), { context: { viewport: { width: 320, height: 568 } }, stored: { vantor_language: lang } });
+    const footer = page.locator('[data-route="GameMenu"] .app-footer');
+    const parts = await footer.locator(':scope > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(parts).toHaveLength(2);
+    // The code and the history link side by side, both inside the window.
+    expect(parts[1]!.left).toBeGreaterThanOrEqual(parts[0]!.right - 0.5);
+    expect(parts[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    await expect.poll(() => footer.locator('.code').innerText()).toBe('B3A2');
     await close();
   });
 });
