@@ -50,8 +50,11 @@ describe('rejoining the unfinished game after a reload at the start address', ()
     expect(after.history).toEqual(before.history);
     expect([after.gameCode, after.players]).toEqual([before.gameCode, before.players]);
 
-    // Asked again, "start again" begins the same map from nothing.
+    // Asked again when the phone opens the game's join link as its first address; "start again"
+    // then begins the same map from nothing.
     await page.goto(appAddress({ hash: 'Join?code=B3A2' }));
+    await page.reload();
+    await page.getByText(en.rejoinQuestionText!.replace('{{code}}', 'B3A2')).waitFor();
     await tap(page, en.restartGameText!);
     await shown(page, 'GameCode');
     await expect.poll(async () => (await liveState(page)).history).toEqual([]);
