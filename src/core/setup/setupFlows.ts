@@ -37,7 +37,7 @@ export function addPlayer(season: Season, difficulty: Difficulty): Move<Destinat
  * The starting hints of the player just added (the last one in the list), written as one "info"
  * record. With no players nothing is recorded and the list is empty.
  */
-export function recordStartingInformation(state: GameState, season: Season, text: Lookup): Move<Hint[]> {
+export function recordStartingInformation(state: GameState, season: Season, lookup: Lookup): Move<Hint[]> {
   const last = state.players[state.players.length - 1];
   if (!last) return { result: [], actions: [] };
   // Each player addition writes one record. When every addition has its record already, this page was
@@ -46,7 +46,7 @@ export function recordStartingInformation(state: GameState, season: Season, text
   const recorded = infos[infos.length - 1];
   const alreadyRecorded = state.counter > 0 && infos.length >= state.counter;
   if (alreadyRecorded && recorded?.view === season) return { result: recorded.info, actions: [] };
-  const info = buildHintList(state.map, season, last.difficulty, text);
+  const info = buildHintList(state.map, season, last.difficulty, lookup);
   if (alreadyRecorded) return { result: info, actions: [] };
   return { result: info, actions: [{ type: '[HISTORY] Add', payload: { type: 'info', view: season, difficulty: last.difficulty, info } }] };
 }

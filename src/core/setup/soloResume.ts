@@ -56,8 +56,8 @@ export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): nu
   return timeTrackSector(record.currentBotTime, count);
 }
 
-export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, t: Lookup): string {
-  const text = t('botTurnOverviewText');
+export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, lookup: Lookup): string {
+  const text = lookup('botTurnOverviewText');
   const sector = botSector(record);
   return sector === null ? text : fillPlaceholders(text, { sector });
 }
