@@ -1,9 +1,9 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
 import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import { HELP_VISIBLE_SKY_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
+import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
 import { LANGUAGE_STORAGE_KEY as LANGUAGE_KEY } from '../text/textServices';
-import type { Move } from './homeViews';
+import type { Move } from '../state/move';
 
 export { HELP_VISIBLE_SKY_KEY, LANGUAGE_KEY, SOUND_KEY };
 
@@ -28,6 +28,11 @@ export interface StoredSetting {
 export function setHelpVisibleSky(on: boolean): Move<StoredSetting> {
   const value = on ? 1 : -1;
   return { result: { key: HELP_VISIBLE_SKY_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }] };
+}
+
+export function setKeepScreenOn(on: boolean): Move<StoredSetting> {
+  const value = on ? 1 : 0;
+  return { result: { key: KEEP_SCREEN_ON_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }] };
 }
 
 export function setSound(on: boolean): Move<StoredSetting> {

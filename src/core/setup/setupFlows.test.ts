@@ -4,7 +4,7 @@ import { createStore } from '../state/store';
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { LANGUAGES, testMap } from '../testing/fixtures';
-import type { Move } from './homeViews';
+import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
 import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setSound, type StoredSetting } from './settings';
 

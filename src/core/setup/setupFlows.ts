@@ -5,7 +5,7 @@ import type { Query, RoutePath } from '../ports';
 import type { GameState } from '../state/gameState';
 import type { Difficulty, Hint, InfoRecord, Season } from '../state/historyRecords';
 import { buildHintList } from './hints';
-import type { Move } from './homeViews';
+import type { Move } from '../state/move';
 
 export interface Destination {
   path: RoutePath;

@@ -4,8 +4,8 @@ import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
-import { timeTrackSector } from '../maps/ring';
 import { fillPlaceholders } from '../text/placeholders';
+import { timeTrackSector } from '../solo/timeTrack';
 
 export { LATEST_SOLO_KEY };
 
