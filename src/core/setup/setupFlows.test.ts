@@ -6,7 +6,7 @@ import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { LANGUAGES, testMap } from '../testing/fixtures';
 import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
-import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setSound, type StoredSetting } from './settings';
+import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound, type StoredSetting } from './settings';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 const echo = (key: string) => key;
@@ -93,13 +93,14 @@ describe('settings', () => {
 
   test('toggles keep their stored value beside the game state settings', () => {
     const app: FakeApp = createFakeApp();
-    const stored: StoredSetting[] = [play(app, setHelpVisibleSky(false)), play(app, setSound(false))];
+    const stored: StoredSetting[] = [play(app, setHelpVisibleSky(false)), play(app, setSound(false)), play(app, setKeepScreenOn(false))];
     expect(stored).toEqual([
       { key: 'vantor_help_visible_sky', value: -1 },
       { key: 'vantor_sound', value: 0 },
+      { key: 'vantor_keep_screen_on', value: 0 },
     ]);
     play(app, setHelpVisibleSky(true));
-    expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0 });
+    expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0, vantor_keep_screen_on: 0 });
   });
 
   test('only a language of the table is taken and stored', () => {
