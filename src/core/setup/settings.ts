@@ -2,10 +2,8 @@
 import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
 import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
-import { LANGUAGE_STORAGE_KEY as LANGUAGE_KEY } from '../text/textServices';
+import { LANGUAGE_STORAGE_KEY } from '../text/textServices';
 import type { Move } from '../state/move';
-
-export { HELP_VISIBLE_SKY_KEY, LANGUAGE_KEY, SOUND_KEY };
 
 /**
  * The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0.
@@ -46,7 +44,7 @@ export function setSound(on: boolean): Move<StoredSetting> {
  */
 export function chooseLanguage(table: readonly LanguageEntry[], code: unknown): StoredSetting | null {
   if (typeof code !== 'string' || !table.some((l) => l.code === code)) return null;
-  return { key: LANGUAGE_KEY, value: code };
+  return { key: LANGUAGE_STORAGE_KEY, value: code };
 }
 
 export function languageEntry(table: readonly LanguageEntry[], code: string | undefined): LanguageEntry | undefined {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { flushSync } from 'svelte';
 import { appContextMap } from '../../ui/context';
-import { createFakeApp as fakeContext } from '../../core/testing/fakeApp';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
@@ -17,7 +17,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home screen', () => {
   test('a refused solo code: "invalid" at once, the alert 300 ms later, the field keeps its text', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     render(Home, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' }));
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonSoloGameCodeText' }));
@@ -36,7 +36,7 @@ describe('home screen', () => {
   });
 
   test('the chosen mode is forgotten when leaving the start view; solo rules cancel returns where it came from', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     render(Home, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartNewText' }));
     expect(screen.queryByRole('button', { name: 'homeButtonStartText →' })).toBeNull();
@@ -57,7 +57,7 @@ describe('home screen', () => {
   });
 
   test('a language that hides the solo rules gives "-" as their text', async () => {
-    const app = fakeContext({ texts: { soloRulesText: '-' } });
+    const app = createFakeApp({ texts: { soloRulesText: '-' } });
     render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
     expect(screen.getByRole('button', { name: '← multiplayerGameText' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '-' })).toBeNull();
@@ -65,7 +65,7 @@ describe('home screen', () => {
 
   test('a resumable solo game is offered 2000 ms after arrival, with the bot sector', async () => {
     const map = testMap(12);
-    const app = fakeContext({
+    const app = createFakeApp({
       state: { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map },
       texts: { botTurnOverviewText: 'Bot in sector {{sector}}' },
     });
@@ -84,7 +84,7 @@ describe('home screen', () => {
 
 describe('home screen with an unfinished multiplayer game held', () => {
   const held = () =>
-    fakeContext({
+    createFakeApp({
       state: {
         gameCode: 'B3C4',
         map: { ...testMap(12), mode: '12B' },
@@ -127,7 +127,7 @@ describe('game code screen', () => {
     ['solo-start', [], false],
   ] as const)('from %s', async (origin, paragraphs, versionLink) => {
     const isSolo = origin.startsWith('solo-');
-    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A', isSolo }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
+    const app = createFakeApp({ state: { gameCode: 'M4B2', gameMode: '18A', isSolo }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
     render(GameCode, { context: appContextMap(app), props: { query: { origin } } });
     for (const key of ['gameCreatedMessage', 'gameJoinedMessage', 'verifyGameCodeMessage']) {
       expect(screen.queryByText(key) !== null).toBe((paragraphs as readonly string[]).includes(key));
@@ -150,7 +150,7 @@ describe('game code screen', () => {
 describe('player selection', () => {
   test('solo games offer no youth; counts come from the map; the info button waits for a difficulty', async () => {
     const map = testMap(12, { '1': [{ '1': 1 }, { '2': 2 }, { '3': 3 }, { '4': 4 }], '2': [{ '5': 1 }], '3': [] });
-    const app = fakeContext({ state: { isSolo: true, map }, texts: { hintCountOther: '({{count}} hints)' } });
+    const app = createFakeApp({ state: { isSolo: true, map }, texts: { hintCountOther: '({{count}} hints)' } });
     render(SelectPlayer, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'seasonSpringText' }));
     const labels = screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent);
@@ -172,7 +172,7 @@ describe('player selection', () => {
 
 describe('hint list', () => {
   test('rows per hint, or the expert line when there are none', () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
     expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
@@ -184,7 +184,7 @@ describe('hint list', () => {
 
 describe('settings', () => {
   test('stored settings show on the toggles; switching writes storage and state', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     app.storage.set('vantor_help_visible_sky', 0.5);
     app.storage.set('vantor_sound', 0);
     render(Settings, { context: appContextMap(app) });
@@ -198,7 +198,7 @@ describe('settings', () => {
   });
 
   test('done closes the modal screen; shown by its route it leaves for the home screen', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const close = vi.fn();
     render(Settings, { context: appContextMap(app), props: { close } });
     await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
@@ -213,7 +213,7 @@ describe('settings', () => {
   });
 
   test('the language popover groups: unqualified first without heading, then "beta"; an odd last button spans the row', () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const close = vi.fn();
     const { container } = render(LanguagePopover, { context: appContextMap(app), props: { languages: LANGUAGES, close } });
     expect([...container.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['beta']);
