@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import english from '../../public/assets/translations/locale-en.json';
 import { appContextMap } from './context';
 import SelectionPopover, { layoutSelection } from './SelectionPopover.svelte';
-import { createFakeApp } from './testing/fakeApp';
+import { createFakeApp } from '../core/testing/fakeApp';
 
 const en = english as Record<string, string>;
 
