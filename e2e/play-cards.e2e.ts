@@ -6,8 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser } from './browser';
-import { accessibilityFaults, modal, openGame, pick, popover, shippedMap } from './playSupport';
+import { accessibilityFaults, launchBrowser, loadedMap, modal, openGame, pick, popover } from './support';
 
 const FOLDER = 'e2e/screenshots';
 
@@ -25,7 +24,7 @@ function game(patch: Partial<GameState> = {}): GameState {
     ...initialGameState(),
     gameCode: 'A2D3',
     gameMode: '12B',
-    map: shippedMap('A2D3'),
+    map: loadedMap('A2D3'),
     showHelpSurvey: false,
     showHelpTarget: false,
     players: [{ name: 'summer', difficulty: 'beginner' }],
@@ -44,11 +43,8 @@ function game(patch: Partial<GameState> = {}): GameState {
   };
 }
 
-async function openAt(width: number, height: number, state: GameState, stored: Record<string, unknown> = {}) {
-  const opened = await openGame(browser, state, stored);
-  await opened.page.setViewportSize({ width, height });
-  return opened;
-}
+const openAt = (width: number, height: number, state: GameState) =>
+  openGame(browser, state, { context: { viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true } });
 
 const picture = (page: Page, name: string) => page.screenshot({ path: `${FOLDER}/${name}.png` });
 
@@ -113,9 +109,9 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
 
   await page.getByTestId('menu-scan').click();
   const survey = modal(page);
-  await pick(page, survey.getByTestId('scan-object'), 'asteroid');
-  await pick(page, survey.getByTestId('scan-from'), '11');
-  await pick(page, survey.getByTestId('scan-to'), '2');
+  await pick(page, 'asteroid', survey.getByTestId('scan-object'));
+  await pick(page, '11', survey.getByTestId('scan-from'));
+  await pick(page, '2', survey.getByTestId('scan-to'));
   // The range passes from the last sector to the first; the ring marks exactly those four.
   expect(await survey.getByTestId('range-ring').getAttribute('data-marked')).toBe('11,12,1,2');
   expect(await survey.getByTestId('range-summary').textContent()).toMatch(/4[^]*→ 3/);
@@ -131,7 +127,7 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
 
   await page.getByTestId('menu-target').click();
   const target = modal(page);
-  await pick(page, target.getByTestId('target-sector'), '11');
+  await pick(page, '11', target.getByTestId('target-sector'));
   await target.getByTestId('target-start').click();
   await expect.poll(() => target.getByTestId('answer').textContent()).toContain('11');
   await picture(page, 'card-target');
@@ -144,13 +140,13 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
   ] as const) {
     await page.getByTestId('menu-locate').click();
     const locate = modal(page);
-    await pick(page, locate.getByTestId('locate-sector'), sector);
-    await pick(page, locate.getByTestId('locate-before'), before);
-    await pick(page, locate.getByTestId('locate-after'), after);
+    await pick(page, sector, locate.getByTestId('locate-sector'));
+    await pick(page, before, locate.getByTestId('locate-before'));
+    await pick(page, after, locate.getByTestId('locate-after'));
     await locate.getByTestId('locate-start').click();
     const card = locate.getByTestId('answer-card');
     await card.waitFor();
-    await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => card.evaluate((el: Element) => el === document.activeElement)).toBe(true);
     cards[name] = await verdictOf(card);
     await picture(page, `card-locate-${name}`);
     await checkScreen(page);

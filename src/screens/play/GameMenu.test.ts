@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { GameState } from '../../core/state/gameState';
-import { createFakeApp } from '../../ui/testing/fakeApp';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { appContextMap } from '../../ui/context';
 import GameMenu from './GameMenu.svelte';
 
