@@ -188,3 +188,44 @@ test('at 320 px the object picker shows every object with its name inside the po
   expect(errors).toEqual([]);
   await close();
 });
+
+const inView = (control: Locator) =>
+  control.evaluate((el: Element) => {
+    const r = el.getBoundingClientRect();
+    // The app's bottom bar of the open modal screen stands over the last rows of the window.
+    const bars = [...document.querySelectorAll('dialog[open] footer')].map((f) => f.getBoundingClientRect().top);
+    return r.top >= 0 && r.bottom <= Math.min(innerHeight, ...bars);
+  });
+
+test('at 320 × 568 the survey help brings its Continue into view', async () => {
+  const { page, errors, close } = await openAt(320, 568, game({ showHelpSurvey: true }));
+  await page.getByTestId('menu-scan').click();
+  const help = modal(page).getByTestId('help-panel');
+  await expect.poll(() => inView(help.getByRole('button', { name: /→$/ }))).toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('in German the range reads on one line, its prompts included', async () => {
+  const { page, errors, close } = await openGame(browser, game(), {
+    stored: { vantor_language: 'de' },
+    context: { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true },
+  });
+  await page.getByTestId('menu-scan').click();
+  const survey = modal(page);
+  await pick(page, 'Asteroid', survey.getByTestId('scan-object'));
+  const line = async () => {
+    const [from, to] = [await survey.getByTestId('scan-from').boundingBox(), await survey.getByTestId('scan-to').boundingBox()];
+    return Math.abs((from?.y ?? 0) - (to?.y ?? 1)) < 2 && (to?.x ?? 0) + (to?.width ?? 0) <= 360;
+  };
+  expect(await line()).toBe(true);
+  await picture(page, 'survey-range-de-prompts');
+  await pick(page, '12', survey.getByTestId('scan-from'));
+  await pick(page, '3', survey.getByTestId('scan-to'));
+  expect(await line()).toBe(true);
+  expect(await survey.getByTestId('range-ring').getAttribute('data-marked')).toBe('12,1,2,3');
+  await picture(page, 'survey-range-de');
+  await checkScreen(page);
+  expect(errors).toEqual([]);
+  await close();
+});
