@@ -168,13 +168,17 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
   await close();
 });
 
-test('at 320 px the object picker shows every object with its name inside the popover', async () => {
-  const { page, errors, close } = await openAt(320, 568, game());
+test.each(['en', 'ru', 'de'])('at 320 px the object picker shows every object with its name inside the popover (%s)', async (language) => {
+  const { page, errors, close } = await openGame(browser, game(), {
+    stored: { vantor_language: language },
+    context: { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, hasTouch: true },
+  });
   await page.getByTestId('menu-scan').click();
   const survey = modal(page);
   await checkScreen(page); // the survey button is disabled until the range is chosen
   await survey.getByTestId('scan-object').click();
   const box = await popover(page).boundingBox();
+  await picture(page, `object-picker-320-${language}`);
   const buttons = popover(page).getByRole('button');
   expect(await buttons.count()).toBe(5);
   for (const button of await buttons.all()) {
@@ -184,7 +188,6 @@ test('at 320 px the object picker shows every object with its name inside the po
     expect(b && box && b.y >= box.y && b.y + b.height <= box.y + box.height + 0.5).toBe(true);
     expect((await button.textContent())?.trim()).not.toBe('');
   }
-  await picture(page, 'object-picker-320');
   expect(errors).toEqual([]);
   await close();
 });
