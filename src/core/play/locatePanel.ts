@@ -1,7 +1,7 @@
 // The locate panel: the sector named for the hidden planet, the objects named for its two neighbours,
 // and the answer. A right locate starts the final round; in a solo game, made before the bot found
 // the planet, it leads on to the solo step (soloStep.ts).
-import { loadedMap, only, type MoveEnv, type MoveResult } from './actionScreen';
+import { loadedMap, only, sectorCountOf, type MoveEnv, type MoveResult } from './actionScreen';
 import { isLocateCorrect, LOCATE_COST, neighbours } from './locate';
 
 export interface LocateAnswer {
@@ -55,7 +55,7 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   const botHadFound = game.isSolo && game.isFinalRound;
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
-  const { before, after } = neighbours(sector, map.sectorCount);
+  const { before, after } = neighbours(sector, sectorCountOf(game));
   const resultText = env.text(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },

@@ -43,11 +43,11 @@ export function startScan(panel: SurveyPanel, env: MoveEnv): MoveResult<SurveyPa
   // The picker never offers the hidden planet; a stray 9 asks for empty sectors, as a target reports it.
   const object: SurveyObject = (panel.scannedFor as number) === 9 ? 0 : (panel.scannedFor ?? 0);
   const { fromSector: from, toSector: to } = panel;
-  const refusal = surveyRefusal(from, to, map.sectorCount);
+  const refusal = surveyRefusal(from, to, sectorCountOf(env.game));
   if (refusal !== null || from === '' || to === '') return { ...only(panel), refusal: refusal ?? '' };
   const count = surveyCount(map, object, from, to);
   const text = surveySentence(object, from, to, count, env.text);
-  const timeSpent = lengthCost(rangeLength(from, to, map.sectorCount)) ?? 0;
+  const timeSpent = lengthCost(rangeLength(from, to, sectorCountOf(env.game))) ?? 0;
   return {
     result: { ...panel, answer: { object, howManyCounted: count, text, timeSpent } },
     actions: [{ type: '[HISTORY] Add', payload: { type: 'survey', object, start: from, end: to, result: count, resultText: text } }],
