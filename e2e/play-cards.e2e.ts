@@ -144,7 +144,7 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
     await pick(page, before, locate.getByTestId('locate-before'));
     await pick(page, after, locate.getByTestId('locate-after'));
     await locate.getByTestId('locate-start').click();
-    const card = locate.getByTestId('answer-card');
+    const card = locate.getByTestId('answer');
     await card.waitFor();
     await expect.poll(() => card.evaluate((el: Element) => el === document.activeElement)).toBe(true);
     cards[name] = await verdictOf(card);
