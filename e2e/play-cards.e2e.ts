@@ -1,12 +1,12 @@
-// The answers and controls of round play on a 360×740 phone: every answer card kept as a picture
-// (in e2e/screenshots/), a right and a wrong verdict told apart by a symbol of its own shape, the
+// The answers and controls on a 360×740 phone: every answer card (survey, target, locate, research,
+// news, peer review, bot turn) kept as a picture (in e2e/screenshots/), a right and a wrong verdict told apart by a symbol of its own shape, the
 // contrast of every text on screen (disabled buttons included, which axe leaves out), the survey
 // range on one line with its drawing of the ring, and the object picker inside its popover at 320 px.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { accessibilityFaults, launchBrowser, loadedMap, modal, openGame, pick, popover } from './support';
+import { accessibilityFaults, backToMenu, botTurn, conferenceNews, launchBrowser, loadedMap, modal, openGame, peerReview, pick, popover, research } from './support';
 
 const FOLDER = 'e2e/screenshots';
 
@@ -231,4 +231,37 @@ test('in German the range reads on one line, its prompts included', async () => 
   await checkScreen(page);
   expect(errors).toEqual([]);
   await close();
+});
+
+test('research, news, a right and a wrong peer review and a bot turn as cards', async () => {
+  const { page, errors, close } = await openAt(360, 740, game({ showHelpResearch: false }));
+  await research(page, 'A');
+  await picture(page, 'card-research');
+  await checkScreen(page);
+  await backToMenu(page);
+  await conferenceNews(page, 'X1');
+  await picture(page, 'card-news');
+  await checkScreen(page);
+  await backToMenu(page);
+  // On A2D3 sector 11 holds a comet.
+  const verdicts: Record<string, Awaited<ReturnType<typeof verdictOf>>> = {};
+  for (const [name, object] of [['right', 3], ['wrong', 1]] as const) {
+    await peerReview(page, 11, object);
+    verdicts[name] = await verdictOf(modal(page).getByTestId('peer-result'));
+    await picture(page, `card-peer-review-${name}`);
+    await checkScreen(page);
+    await backToMenu(page);
+  }
+  expect([verdicts.right?.mark, verdicts.wrong?.mark]).toEqual(['✓', '✗']);
+  expect(verdicts.right?.radius).not.toBe(verdicts.wrong?.radius);
+  expect(errors).toEqual([]);
+  await close();
+
+  // Map A2A2's bot takes its turn at time 2.
+  const solo = await openAt(360, 740, game({ gameCode: 'A2A2', map: loadedMap('A2A2'), isSolo: true, currentBotTime: 2 }));
+  await botTurn(solo.page);
+  await picture(solo.page, 'card-bot-turn');
+  await checkScreen(solo.page);
+  expect(solo.errors).toEqual([]);
+  await solo.close();
 });
