@@ -147,6 +147,20 @@ export function formatCount(count: number, language: string): string {
   }
 }
 
+/** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
+export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
+  const dash = lookup('rangeSeparator');
+  const sep = dash === 'No key' ? '–' : dash;
+  const runs: string[] = [];
+  for (let i = 0; i < sectors.length; ) {
+    let j = i;
+    while (j + 1 < sectors.length && (sectors[j + 1] as number) === (sectors[j] as number) + 1) j++;
+    runs.push(j - i >= 2 ? `${sectors[i]}${sep}${sectors[j]}` : sectors.slice(i, j + 1).join(', '));
+    i = j + 1;
+  }
+  return runs.join(', ');
+}
+
 /** The first step after which the hidden planet has one sector left, or -1. */
 export function planetCertainStep(counts: LineCounts): number {
   return counts.planetSectors.findIndex((sectors) => sectors.length === 1);
