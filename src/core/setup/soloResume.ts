@@ -5,7 +5,7 @@ import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { timeTrackSector } from '../solo/timeTrack';
+import { timeTrackSector } from '../solo/timeTrackSector';
 
 export { LATEST_SOLO_KEY };
 
