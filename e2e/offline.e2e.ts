@@ -5,10 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, liveState, openPhone, setUpGame } from './support';
+import { en, launchBrowser, liveState, openPhone, setUpGame } from './support';
 import { startStaticServer, type StaticServer } from './staticServer';
 
-const en = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8')) as Record<string, string>;
 const catalogue = JSON.parse(readFileSync('src/core/maps/catalogue.json', 'utf8')) as Record<string, string[]>;
 
 let browser: Browser;

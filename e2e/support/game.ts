@@ -8,7 +8,9 @@ import { initialGameState, sectorList } from '../../src/core/state/gameState';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
 
-export const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
+/** The texts of a language as shipped, by key. */
+export const textsOf = (code: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8'));
+export const en = textsOf('en');
 export const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
 /** A loaded map as the store holds it, made from a shipped file (no clue sentences). */
