@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { selectSectorCount } from '../src/core/state/selectors';
 import { en, launchBrowser, liveState, openPhone, setUpGame } from './support';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -42,9 +43,9 @@ async function home(page: Page): Promise<void> {
 
 async function shownCode(page: Page): Promise<string> {
   await page.waitForURL(/#\/GameCode/);
-  const state = await page.evaluate(() => (window as unknown as { __vantor: { store: { getState(): { gameCode: string; map: { sectorCount?: number } } } } }).__vantor.store.getState());
-  expect(state.map.sectorCount).toBeGreaterThan(0);
-  return state.gameCode;
+  const state = await liveState(page);
+  expect(selectSectorCount(state)).toBeGreaterThan(0);
+  return state.gameCode ?? '';
 }
 
 test('after the first visit the app starts and loads maps of both modes with the network off', async () => {
@@ -136,8 +137,7 @@ test('a new version never breaks the open page: it waits, is offered on the home
   await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 45_000 }).toEqual(['vantor-next-version']);
   expect(await page.getByTestId('update-offer').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('vantor_latest'))).toBe(before);
-  const restored = await page.evaluate(() => (window as unknown as { __vantor: { store: { getState(): { gameCode: string } } } }).__vantor.store.getState().gameCode);
-  expect(restored).toBe(code);
+  expect((await liveState(page)).gameCode).toBe(code);
   expect(errors).toEqual([]);
   await context.close();
 });
