@@ -5,6 +5,7 @@ import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
 import { initialGameState, sectorList } from '../../src/core/state/gameState';
+import type { Difficulty, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
 
@@ -74,8 +75,6 @@ export function builtFiles(): Set<string> {
   return new Set(list('dist').map((f) => `/${f}`));
 }
 
-export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
-export type Difficulty = 'youth' | 'beginner' | 'standard' | 'expert';
 const SEASON_TEXT: Record<Season, string> = { spring: 'seasonSpringText', summer: 'seasonSummerText', autumn: 'seasonAutumnText', winter: 'seasonWinterText' };
 const DIFFICULTY_TEXT: Record<Difficulty, string> = {
   youth: 'difficultyYouthText',

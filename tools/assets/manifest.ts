@@ -1,6 +1,7 @@
 // Every picture and sound file that the app ships under public/assets, with the size it must have.
 // The asset program writes exactly these files; the asset test checks them and the paths the screens name.
 import { SOUND_FILES, SOUND_KEYS, type SoundKey } from '../../src/core/app/soundService';
+import { SEASONS } from '../../src/core/state/historyRecords';
 
 export type LanguageLogo = 'en' | 'fr' | 'de' | 'el' | 'es' | 'hu' | 'ja' | 'ko' | 'pl' | 'pt' | 'zh-hant' | 'zh-hans' | 'ru' | 'uk';
 
@@ -25,7 +26,7 @@ export interface SoundFile {
 }
 
 export const logoLanguages: LanguageLogo[] = ['en', 'fr', 'de', 'el', 'es', 'hu', 'ja', 'ko', 'pl', 'pt', 'zh-hant', 'zh-hans', 'ru', 'uk'];
-export const seasons = ['spring', 'summer', 'autumn', 'winter'] as const;
+export const seasons = SEASONS;
 /** Object codes with a white icon: the five kinds, the hidden planet and the bot's theory. */
 export const objectIconCodes = [0, 1, 2, 3, 4, 9, 100] as const;
 

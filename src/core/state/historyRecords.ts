@@ -1,8 +1,13 @@
 // The action history: one record per answered question and per move of the solo bot.
 import type { BotTheory, SurveyObject } from '../maps/mapTypes';
 
-export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
-export type Difficulty = 'youth' | 'beginner' | 'standard' | 'expert';
+/** The four seasons: one player each, and the colour of that player's starting information. */
+export const SEASONS = ['spring', 'summer', 'autumn', 'winter'] as const;
+export type Season = (typeof SEASONS)[number];
+
+/** From the most starting hints (youth: 12) to none (expert). */
+export const DIFFICULTIES = ['youth', 'beginner', 'standard', 'expert'] as const;
+export type Difficulty = (typeof DIFFICULTIES)[number];
 
 export interface Hint {
   sector: number;
