@@ -2,7 +2,7 @@
 // its moves. Each kind has its own panel state and moves (survey.ts, target.ts, locate.ts,
 // soloStep.ts); the views and the events between them are the one table below.
 import type { Lookup, SoundKey } from '../app/appContext';
-import type { Action } from '../state/actions';
+import { nextView as nextViewOf, type Move, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
 import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
 import { selectSectorCount } from '../state/selectors';
@@ -28,7 +28,7 @@ export type ActionEvent = (typeof ACTION_EVENTS)[number];
  * A locate ahead of the bot in a solo game leads through the solo step, which can only be left by
  * fixing the bot's final action.
  */
-export const ACTION_VIEW_TABLE: Readonly<Record<ActionView, Partial<Record<ActionEvent, ActionView>>>> = {
+export const ACTION_VIEW_TABLE: ViewTable<ActionView, ActionEvent> = {
   help: { closeHelp: 'form', cancel: 'closed' },
   form: { answer: 'answered', answerBeforeBot: 'answeredBeforeBot', cancel: 'closed' },
   answered: { continue: 'closed' },
@@ -39,7 +39,7 @@ export const ACTION_VIEW_TABLE: Readonly<Record<ActionView, Partial<Record<Actio
 
 /** The view after `event`; an event the view does not accept leaves it as it is. */
 export function nextView(view: ActionView, event: ActionEvent): ActionView {
-  return ACTION_VIEW_TABLE[view][event] ?? view;
+  return nextViewOf(ACTION_VIEW_TABLE, view, event);
 }
 
 export const showsCancel = (view: ActionView): boolean => 'cancel' in ACTION_VIEW_TABLE[view];
@@ -62,9 +62,7 @@ export interface StoredSetting {
  * the sound to play, a refusal to show (after the "invalid" sound), the view event it causes, and
  * settings to keep in storage. A move never changes what it was given.
  */
-export interface MoveResult<S> {
-  result: S;
-  actions: Action[];
+export interface MoveResult<S> extends Move<S> {
   sound?: SoundKey;
   refusal?: string;
   event?: ActionEvent;
