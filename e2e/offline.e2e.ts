@@ -108,12 +108,10 @@ async function opensAndCloses(page: Page, open: () => Promise<void>, modal: stri
 
 test('a new version never breaks the open page: it waits, is offered on the home screen, and keeps the game', async () => {
   const { context, page, errors } = await installedApp();
-  // A game in progress, on the game menu, with none of its other screens loaded yet.
-  await setUpGame(page, { mode: '12B', players: [['spring', 'standard']] });
+  // A game in progress, one tap before its game menu: none of the menu's code is loaded yet (the
+  // menu fetches its screens ahead once it is drawn).
+  await setUpGame(page, { mode: '12B', players: [['spring', 'standard']], untilTopics: true });
   const code = (await liveState(page)).gameCode;
-  await page.getByTestId('menu-research').waitFor();
-  const before = await page.evaluate(() => localStorage.getItem('vantor_latest'));
-  expect(before).toContain(code);
 
   publishNewBuild();
   await page.evaluate(async () => {
@@ -121,6 +119,10 @@ test('a new version never breaks the open page: it waits, is offered on the home
     await registration.update();
   });
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none'), { timeout: 45_000 }).toBe('installed');
+  await button(page, `${en.continueText} →`).click();
+  await page.getByTestId('menu-research').waitFor();
+  const before = await page.evaluate(() => localStorage.getItem('vantor_latest'));
+  expect(before).toContain(code);
 
   // The page keeps its own version: screens it had not loaded yet still open.
   await opensAndCloses(page, () => page.getByTestId('menu-research').click(), 'Research');

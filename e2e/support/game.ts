@@ -89,7 +89,14 @@ const DIFFICULTY_TEXT: Record<Difficulty, string> = {
  */
 export async function setUpGame(
   page: Page,
-  game: { code?: string; mode?: '12B' | '18A'; solo?: boolean; players: [Season, Difficulty][] },
+  game: {
+    code?: string;
+    mode?: '12B' | '18A';
+    solo?: boolean;
+    players: [Season, Difficulty][];
+    /** Stops on the conference topics, the last screen before the game menu. */
+    untilTopics?: boolean;
+  },
 ): Promise<void> {
   await ready(page);
   if (game.solo) await tap(page, starts(en.homeButtonStartSoloGameText!));
@@ -114,6 +121,7 @@ export async function setUpGame(
   }
   await tap(page, starts(en.startGameText!));
   await shown(page, 'ConfTopics');
+  if (game.untilTopics) return;
   await tap(page, starts(en.continueText!));
   await shown(page, 'GameMenu');
 }
