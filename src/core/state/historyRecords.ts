@@ -1,11 +1,10 @@
 // The action history: one record per answered question and per move of the solo bot.
 import type { BotTheory, SurveyObject } from '../maps/mapTypes';
 
-/** The four seasons: one player each, and the colour of that player's starting information. */
+/** The players' seasons (their colours), in the order of their buttons. */
 export const SEASONS = ['spring', 'summer', 'autumn', 'winter'] as const;
 export type Season = (typeof SEASONS)[number];
-
-/** From the most starting hints (youth: 12) to none (expert). */
+/** The difficulties, from the most starting hints to none. */
 export const DIFFICULTIES = ['youth', 'beginner', 'standard', 'expert'] as const;
 export type Difficulty = (typeof DIFFICULTIES)[number];
 
