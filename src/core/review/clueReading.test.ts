@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { LoadedMap } from '../maps/mapTypes';
-import { clueKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue, titleCase } from './clueReading';
+import { clueKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
 
 const NBSP = '\u00a0';
 const lookup = (key: string): string =>
@@ -59,14 +59,6 @@ describe('explanations by clue type', () => {
   ])('the opposite explanation on %i sectors fills its first {{sectorOpposite4}}', (sectors, text) => {
     expect(helpText(lookup, 'confHelpOppositeText', sectors)).toBe(text);
   });
-});
-
-test.each([
-  ['ASTEROID fields', 'Asteroid Fields'],
-  ['gas  cloud', 'Gas  Cloud'],
-  ['', ''],
-])('title case of %j', (name, cased) => {
-  expect(titleCase(name)).toBe(cased);
 });
 
 const map18: LoadedMap = {

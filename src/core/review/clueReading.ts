@@ -5,6 +5,7 @@ import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
+import { titleCase } from '../play/capitalization';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {
@@ -37,16 +38,6 @@ export function helpText(lookup: Lookup, helpKey: string, sectorCount: number): 
  */
 export function keepLastWordAttached(sentence: string): string {
   return sentence.replace(/\s([^\s<]+)\s*$/, '\u00a0$1');
-}
-
-/** Each word with a capital first letter, the rest lower case; a missing or empty name is returned unchanged. */
-export function titleCase(name: string): string {
-  if (!name) return name;
-  return name
-    .toLowerCase()
-    .split(' ')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
 }
 
 /** The topic's title: the names of its objects (plural forms for prepared titles), joined by "&" in the language. */
