@@ -4,7 +4,8 @@
 import type { Lookup, SoundKey } from '../app/appContext';
 import { nextView as nextViewOf, type Move, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
-import { isLoadedMap, mapSectorCount, type LoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
+import { selectSectorCount } from '../state/selectors';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
 export const ACTION_KINDS = ['scan', 'target', 'locate', 'soloPostLocate'] as const;
@@ -73,7 +74,7 @@ export const only = <S>(result: S): MoveResult<S> => ({ result, actions: [] });
 
 /** Sector count of the map in play; that of the default sector list until a map is loaded. */
 export function sectorCountOf(game: GameState): number {
-  return isLoadedMap(game.map) ? mapSectorCount(game.map) : game.allSectors.length;
+  return selectSectorCount(game);
 }
 
 export function loadedMap(game: GameState): LoadedMap | null {
