@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { LoadedMap } from '../maps/mapTypes';
-import { clueKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
+import { topicKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
 
 const NBSP = '\u00a0';
 const lookup = (key: string): string =>
@@ -74,8 +74,8 @@ const map18: LoadedMap = {
 };
 
 test('research topics leave out the X conferences, which the news lists; each in key order', () => {
-  expect(clueKeys(map18, 'research')).toEqual(['A', 'B']);
-  expect(clueKeys(map18, 'conference')).toEqual(['X1', 'X2']);
+  expect(topicKeys(map18, 'research')).toEqual(['A', 'B']);
+  expect(topicKeys(map18, 'conference')).toEqual(['X1', 'X2']);
 });
 
 test('titles: title-cased names joined by the ampersand of the language', () => {

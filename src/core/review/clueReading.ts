@@ -47,7 +47,7 @@ export function clueTitle(lookup: Lookup, record: ClueRecord): string {
 }
 
 /** Research topics (keys without "X") or hidden-planet conferences (keys with "X"), in key order. */
-export function clueKeys(map: LoadedMap, kind: 'research' | 'conference'): ConfKey[] {
+export function topicKeys(map: LoadedMap, kind: 'research' | 'conference'): ConfKey[] {
   return Object.keys(map.conf ?? {})
     .filter((key) => key.includes('X') === (kind === 'conference'))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) as ConfKey[];
@@ -76,7 +76,7 @@ export interface ClueReading {
 /** What the screen shows for a revealed clue. `labels` are the conference labels of the language. */
 export function readClue(map: LoadedMap, key: ConfKey, labels: Partial<Record<ConfKey, string>>, lookup: Lookup): ClueReading {
   const record = map.conf[key];
-  if (!record) throw new Error(`readClue: the map has no clue "${key}"; offer only keys from clueKeys`);
+  if (!record) throw new Error(`readClue: the map has no clue "${key}"; offer only keys from topicKeys`);
   const helpKey = helpKeyForClueType(record.body?.type);
   return {
     confId: labels[key] ?? key,
