@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { baseUrl, launchBrowser } from './browser';
-import { modal, pick, shippedMap, shot } from './playSupport';
+import { launchBrowser, loadedMap, modal, openPhone, pick, shot } from './support';
 
 const textsOf = (code: string) => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
 const greek = textsOf('el');
@@ -19,29 +18,19 @@ afterAll(async () => {
 
 // Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7.
 function soloGame(): GameState {
-  return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: shippedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }] };
+  return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: loadedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }] };
 }
 
 /** The game menu of the solo game, in the language of `code`. */
 async function openMenu(code: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    ([saved, language]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem('vantor_latest', saved);
-      localStorage.setItem('vantor_language', JSON.stringify(language));
-      localStorage.setItem('vantor_help_visible_sky', '-1');
-      sessionStorage.setItem('seeded', '1');
-    },
-    [JSON.stringify(soloGame()), code] as const,
-  );
-  await page.goto(`${baseUrl()}?e2e#/GameMenu`);
+  const { page, errors, close } = await openPhone(browser, {
+    hash: 'GameMenu',
+    game: soloGame(),
+    stored: { vantor_language: code, vantor_help_visible_sky: -1 },
+  });
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('heading', { name: textsOf(code).gameMenuText, exact: true }).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors, close };
 }
 
 /** Lines the element's text takes: an inline label broken over two lines has two boxes. */
@@ -57,9 +46,9 @@ test('in Greek the cost labels of the menu and of the locate button stay on one 
 
   await page.getByTestId('menu-locate').click();
   const locate = modal(page);
-  await pick(page, locate.getByTestId('locate-sector'), '6');
-  await pick(page, locate.getByTestId('locate-before'), greek.cometText!);
-  await pick(page, locate.getByTestId('locate-after'), greek.asteroidFieldText!);
+  await pick(page, '6', locate.getByTestId('locate-sector'));
+  await pick(page, greek.cometText!, locate.getByTestId('locate-before'));
+  await pick(page, greek.asteroidFieldText!, locate.getByTestId('locate-after'));
   const locateCost = locate.getByTestId('locate-start').locator('.cost');
   await locateCost.waitFor();
   expect(await lineCount(locateCost)).toBe(1);
@@ -73,7 +62,7 @@ test('in Hungarian a survey range too long for the row breaks before the dash, n
   const { page, errors, close } = await openMenu('hu');
   await page.getByTestId('menu-scan').click();
   const survey = modal(page);
-  await pick(page, survey.getByTestId('scan-object'), textsOf('hu').cometText!);
+  await pick(page, textsOf('hu').cometText!, survey.getByTestId('scan-object'));
   const box = (control: Locator) => control.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
   const from = await box(survey.getByTestId('scan-from'));
   // The start sector ends the first line; the dash and the end sector stand below it.
@@ -103,18 +92,13 @@ function brokenWords(elements: Element[]): string[] {
 }
 
 test('on a 320-pixel phone in Greek the final map keeps its words whole and the footer its code', async () => {
-  const context = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const over = { ...soloGame(), isGameOver: true, isFinalRound: true, history: [{ type: 'botTheory', theories: [{ sector: 7, time: 0, resultText: '7' }] }] };
-  await page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('vantor_latest', saved);
-    localStorage.setItem('vantor_language', JSON.stringify('el'));
-    sessionStorage.setItem('seeded', '1');
-  }, JSON.stringify(over));
-  await page.goto(`${baseUrl()}?e2e#/FinalGameMap`);
+  const { page, errors, context } = await openPhone(browser, {
+    hash: 'FinalGameMap',
+    game: over,
+    stored: { vantor_language: 'el' },
+    context: { viewport: { width: 320, height: 640 } },
+  });
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('heading', { name: greek.gameOverText, exact: true }).waitFor();
   await page.getByRole('button', { name: greek.showBotScoreText }).click();

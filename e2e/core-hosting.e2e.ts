@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 /** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
 const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
@@ -23,11 +23,7 @@ afterAll(async () => {
 });
 
 async function openApp(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}?e2e#/GameMenu`);
+  const { context, page, errors } = await openPhone(browser, { hash: 'GameMenu' });
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
   // A control to open things from, as a screen's button would be.
   await page.evaluate(() => {

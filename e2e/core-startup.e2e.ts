@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 /** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
 const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
@@ -17,15 +17,7 @@ afterAll(async () => {
 });
 
 async function open(hash = '', init?: (page: Page) => Promise<unknown>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await init?.(page);
-  await page.goto(`${baseUrl()}?e2e${hash ? `#/${hash}` : ''}`);
+  const { context, page, errors } = await openPhone(browser, { hash, init });
   return { context, page, errors };
 }
 

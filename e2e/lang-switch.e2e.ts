@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { buildLanguageTable } from '../src/core/text/languageTable';
 import { languageButtonText } from '../src/core/setup/settings';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 const textsOf = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8'));
@@ -18,11 +18,7 @@ afterAll(async () => {
 });
 
 test('every language chosen in the settings shows its own texts on the settings and home screens at once', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}?e2e#/`);
+  const { context, page, errors } = await openPhone(browser);
   await page.locator('[data-route=""] .home').waitFor();
   await page.locator('.splash-screen').waitFor({ state: 'detached' });
 

@@ -2,8 +2,18 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser } from './browser';
-import { accessibilityFaults, modal, noModalOpen, openGame, pick, popover, shippedMap, shot, storedGame } from './playSupport';
+import {
+  accessibilityFaults,
+  launchBrowser,
+  loadedMap,
+  modal,
+  noModalOpen,
+  openGame,
+  pick,
+  popover,
+  shot,
+  storedGame,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +28,7 @@ function seededGame(): GameState {
     ...initialGameState(),
     gameCode: 'A2D3',
     gameMode: '12B',
-    map: shippedMap('A2D3'),
+    map: loadedMap('A2D3'),
     showHelpSurvey: false,
     showHelpTarget: false,
     players: [{ name: 'summer', difficulty: 'beginner' }],
@@ -44,10 +54,10 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   // A survey for empty sectors from 11 to 2 counts the hidden planet in 12 as empty.
   await page.getByTestId('menu-scan').click();
   const survey = modal(page);
-  await pick(page, survey.getByTestId('scan-object'), 'empty sector');
-  await pick(page, survey.getByTestId('scan-from'), '11');
+  await pick(page, 'empty sector', survey.getByTestId('scan-object'));
+  await pick(page, '11', survey.getByTestId('scan-from'));
   await shot(page, '2-survey-range');
-  await pick(page, survey.getByTestId('scan-to'), '2');
+  await pick(page, '2', survey.getByTestId('scan-to'));
   await expect.poll(() => survey.getByTestId('scan-start').textContent()).toContain('(3');
   await shot(page, '3-survey-form');
   expect(await accessibilityFaults(page)).toEqual([]);
@@ -60,10 +70,10 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   // A comet survey whose ends are not comet sectors cannot be started.
   await page.getByTestId('menu-scan').click();
   const comet = modal(page);
-  await pick(page, comet.getByTestId('scan-object'), 'asteroid');
-  await pick(page, comet.getByTestId('scan-from'), '1');
-  await pick(page, comet.getByTestId('scan-to'), '3');
-  await pick(page, comet.getByTestId('scan-object'), 'comet');
+  await pick(page, 'asteroid', comet.getByTestId('scan-object'));
+  await pick(page, '1', comet.getByTestId('scan-from'));
+  await pick(page, '3', comet.getByTestId('scan-to'));
+  await pick(page, 'comet', comet.getByTestId('scan-object'));
   expect(await comet.getByTestId('scan-start').isDisabled()).toBe(true);
   await comet.getByTestId('scan-from').click();
   expect(await popover(page).getByRole('button').allTextContents()).toEqual(['2', '3', '5', '7', '11']);
@@ -74,7 +84,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   // A target on the hidden planet reports an empty sector.
   await page.getByTestId('menu-target').click();
   const target = modal(page);
-  await pick(page, target.getByTestId('target-sector'), '12');
+  await pick(page, '12', target.getByTestId('target-sector'));
   await target.getByTestId('target-start').click();
   await expect.poll(() => target.getByTestId('answer').textContent()).toBe('Sector 12 is empty.');
   await shot(page, '6-target-answer');
@@ -83,9 +93,9 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   // A wrong locate, then the right one, which starts the final round.
   await page.getByTestId('menu-locate').click();
   let locate = modal(page);
-  await pick(page, locate.getByTestId('locate-sector'), '11');
-  await pick(page, locate.getByTestId('locate-before'), 'empty sector');
-  await pick(page, locate.getByTestId('locate-after'), 'asteroid');
+  await pick(page, '11', locate.getByTestId('locate-sector'));
+  await pick(page, 'empty sector', locate.getByTestId('locate-before'));
+  await pick(page, 'asteroid', locate.getByTestId('locate-after'));
   await locate.getByTestId('locate-start').click();
   await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Incorrect.');
   await shot(page, '7-locate-wrong');
@@ -94,9 +104,9 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
 
   await page.getByTestId('menu-locate').click();
   locate = modal(page);
-  await pick(page, locate.getByTestId('locate-sector'), '12');
-  await pick(page, locate.getByTestId('locate-before'), 'comet');
-  await pick(page, locate.getByTestId('locate-after'), 'asteroid');
+  await pick(page, '12', locate.getByTestId('locate-sector'));
+  await pick(page, 'comet', locate.getByTestId('locate-before'));
+  await pick(page, 'asteroid', locate.getByTestId('locate-after'));
   await shot(page, '8-locate-form');
   expect(await accessibilityFaults(page)).toEqual([]);
   await locate.getByTestId('locate-start').click();

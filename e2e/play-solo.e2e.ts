@@ -3,8 +3,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser } from './browser';
-import { modal, noModalOpen, openGame, pick, shippedMap, shot, storedGame } from './playSupport';
+import { launchBrowser, loadedMap, modal, noModalOpen, openGame, pick, shot, storedGame } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +21,7 @@ function soloGame(): GameState {
     gameMode: '12B',
     isSolo: true,
     currentBotTime: 2,
-    map: shippedMap('A2A2'),
+    map: loadedMap('A2A2'),
     players: [{ name: 'winter', difficulty: 'expert' }],
     history: [
       { type: 'info', view: 'winter', difficulty: 'expert', info: [] },
@@ -32,7 +31,7 @@ function soloGame(): GameState {
 }
 
 test('a solo locate ahead of the bot fixes its final action', async () => {
-  const { page, errors, close } = await openGame(browser, soloGame(), { vantor_help_visible_sky: 1 });
+  const { page, errors, close } = await openGame(browser, soloGame(), { stored: { vantor_help_visible_sky: 1 } });
   expect(await page.getByRole('button', { name: 'Bot turn' }).isVisible()).toBe(true);
   await shot(page, 's1-solo-menu');
 
@@ -49,9 +48,9 @@ test('a solo locate ahead of the bot fixes its final action', async () => {
 
   await page.getByTestId('menu-locate').click();
   const locate = modal(page);
-  await pick(page, locate.getByTestId('locate-sector'), '6');
-  await pick(page, locate.getByTestId('locate-before'), 'comet');
-  await pick(page, locate.getByTestId('locate-after'), 'asteroid');
+  await pick(page, '6', locate.getByTestId('locate-sector'));
+  await pick(page, 'comet', locate.getByTestId('locate-before'));
+  await pick(page, 'asteroid', locate.getByTestId('locate-after'));
   await locate.getByTestId('locate-start').click();
   await locate.getByTestId('solo-continue').waitFor();
   expect(await locate.getByTestId('continue').count()).toBe(0);

@@ -3,8 +3,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { backToMenu, en, fromMenu, modalShown, open, pick, ready, setUpGame, shown, starts, tap, target } from './rel-helpers';
+import {
+  backToMenu,
+  en,
+  fromMenu,
+  launchBrowser,
+  modalShown,
+  openPhone,
+  pick,
+  ready,
+  setUpGame,
+  shown,
+  starts,
+  tap,
+  target,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,7 +97,7 @@ const menu = (page: Page, name: string) => page.locator('[data-route="GameMenu"]
 test('every screen has no serious or critical axe finding, and holds at 200% text size', async () => {
   const findings: Finding[] = [];
   const audited: string[] = [];
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   const check = (screen: string) => audit(page, screen, findings, audited);
   await ready(page);
 
@@ -225,7 +238,7 @@ function report(findings: Finding[], audited: string[]) {
 test('the multiplayer look, the language popover and the history viewer have no serious or critical finding', async () => {
   const findings: Finding[] = [];
   const audited: string[] = [];
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   const check = (screen: string) => audit(page, screen, findings, audited);
   await ready(page);
   await tap(page, en.settingsText!);

@@ -3,8 +3,20 @@
 // nothing reaches the player as a crash or a technical message.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { en, open, ready, savedGame, setUpGame, shown, starts, state, storeBeforeStart, storedText, tap } from './rel-helpers';
+import {
+  en,
+  launchBrowser,
+  liveState,
+  type LooseState,
+  openPhone,
+  ready,
+  savedGame,
+  setUpGame,
+  shown,
+  starts,
+  storedText,
+  tap,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,11 +63,11 @@ const GARBAGE: Record<string, Record<string, string>> = {
 
 test.each(Object.keys(GARBAGE))('storage holding %s: the app starts, reads nothing from it and overwrites nothing', async (kind) => {
   const items = GARBAGE[kind]!;
-  const { page, context, errors } = await open(browser, { init: storeBeforeStart(items) });
+  const { page, context, errors } = await openPhone(browser, { storedText: (items) });
   await ready(page);
   // Past the home screen's resume check and the stored language's second pass.
   await page.waitForFunction(() => performance.now() > 3500);
-  const now = await state(page);
+  const now = await liveState(page);
   expect(now.gameCode).toBeNull();
   expect(now.history).toEqual([]);
   expect([0, 1]).toContain(now.settings.vantor_sound);
@@ -67,7 +79,7 @@ test.each(Object.keys(GARBAGE))('storage holding %s: the app starts, reads nothi
   // A new game can be set up and is saved.
   await tap(page, `← ${en.multiplayerGameText}`);
   await setUpGame(page, { mode: '12B', players: [['autumn', 'expert']] });
-  expect(JSON.parse((await storedText(page, 'vantor_latest'))!).gameCode).toBe((await state(page)).gameCode);
+  expect(JSON.parse((await storedText(page, 'vantor_latest'))!).gameCode).toBe((await liveState(page)).gameCode);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -76,16 +88,16 @@ test.each(Object.keys(GARBAGE))('storage holding %s: the app starts, reads nothi
 // a new game; the other screens of the menu must cope with the missing map.
 test('a saved game whose map is unreadable opens on its menu, and the screens that keep the game answer without a crash', async () => {
   const saved = savedGame('A2B3', { map: { obj: 'broken' }, history: [{ type: 'target', sector: 2, result: 1, resultText: 'Sector 2: asteroid.' }] });
-  const { page, context, errors } = await open(browser, { hash: 'GameMenu', init: storeBeforeStart({ vantor_latest: JSON.stringify(saved) }) });
+  const { page, context, errors } = await openPhone(browser, { hash: 'GameMenu', storedText: ({ vantor_latest: JSON.stringify(saved) }) });
   await ready(page, 'GameMenu');
-  expect((await state(page)).history).toEqual(saved.history);
+  expect((await liveState(page)).history).toEqual(saved.history);
   for (const name of [en.attendConfText!, en.peerReviewText!, en.planet9NewsText!]) {
     await (await page.locator('[data-route="GameMenu"]').getByRole('button', { name: starts(name) })).first().click();
     await page.locator('dialog[open] [data-screen]').first().waitFor();
     await page.keyboard.press('Escape');
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
   }
-  expect((await state(page)).history).toEqual(saved.history);
+  expect((await liveState(page)).history).toEqual(saved.history);
   expect(appErrors(errors)).toEqual([]);
   await context.close();
 });
@@ -115,10 +127,10 @@ async function targetSector(page: Page, sector: string) {
 }
 
 test('storage that refuses every write: a whole setup and a target are played in memory', async () => {
-  const { page, context, errors } = await open(browser, { init: fillStorage(true) });
+  const { page, context, errors } = await openPhone(browser, { init: fillStorage(true) });
   await setUpGame(page, { code: 'A2B3', players: [['spring', 'beginner'], ['summer', 'standard']] });
   await targetSector(page, '5');
-  const now = await state(page);
+  const now = await liveState(page);
   expect(now.players).toHaveLength(2);
   expect(now.history.map((r: { type: string }) => r.type)).toEqual(['info', 'info', 'target']);
   expect(await storedText(page, 'vantor_latest')).toBeNull();
@@ -127,13 +139,13 @@ test('storage that refuses every write: a whole setup and a target are played in
 });
 
 test('storage that fills up in the middle of a game: play goes on, and the last game written stays readable', async () => {
-  const { page, context, errors } = await open(browser, { init: fillStorage(false) });
+  const { page, context, errors } = await openPhone(browser, { init: fillStorage(false) });
   await setUpGame(page, { code: 'A2B3', players: [['spring', 'beginner']] });
   const before = await storedText(page, 'vantor_latest');
   await page.evaluate(() => ((window as unknown as { __storageFull: boolean }).__storageFull = true));
   await targetSector(page, '3');
   await targetSector(page, '4');
-  expect((await state(page)).history.map((r: { type: string }) => r.type)).toEqual(['info', 'target', 'target']);
+  expect((await liveState(page)).history.map((r: { type: string }) => r.type)).toEqual(['info', 'target', 'target']);
   expect(await storedText(page, 'vantor_latest')).toBe(before);
   expect(JSON.parse(before!).history).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -151,7 +163,7 @@ const BROKEN_FILES: [string, { status?: number; body: string }][] = [
 ];
 
 test.each(BROKEN_FILES)('a map file that is %s: the player is told the code has no map, and may type another', async (_, file) => {
-  const { page, context, errors } = await open(browser, {
+  const { page, context, errors } = await openPhone(browser, {
     init: (p) => p.route('**/assets/maps/A2B3.json', (route) => route.fulfill({ status: file.status ?? 200, contentType: 'application/json', body: file.body })),
   });
   await ready(page);
@@ -162,14 +174,14 @@ test.each(BROKEN_FILES)('a map file that is %s: the player is told the code has 
   const alert = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: en.gameCodeNotFoundText! });
   await alert.waitFor();
   await alert.getByRole('button').first().click();
-  const now = await state(page);
+  const now = await liveState(page);
   expect(now.map).toEqual({});
   expect(await page.evaluate(() => location.hash)).toBe('#/');
   // The next code loads.
   await field.fill('A2A2');
   await tap(page, `${en.saveGameCodeText} →`);
   await shown(page, 'GameCode');
-  expect((await state(page)).gameCode).toBe('A2A2');
+  expect((await liveState(page)).gameCode).toBe('A2A2');
   expect(appErrors(errors)).toEqual([]);
   await context.close();
 });
@@ -179,7 +191,7 @@ test.each([
   ['not JSON', (texts: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(texts).slice(0, 500) })],
   ['partial', (texts: Record<string, unknown>) => ({ status: 200, body: JSON.stringify(Object.fromEntries(Object.entries(texts).filter((_, i) => i % 3 !== 0))) })],
 ])('a translation file that is %s: the app starts and a game can be set up', async (_, make) => {
-  const { page, context, errors } = await open(browser, {
+  const { page, context, errors } = await openPhone(browser, {
     init: (p) =>
       p.route('**/assets/translations/locale-en.json', async (route) => {
         const response = await route.fetch();
@@ -194,7 +206,7 @@ test.each([
   await page.locator('.code-field').fill('A2A2');
   await page.locator('.code-field').press('Enter');
   await shown(page, 'GameCode');
-  expect((await state(page)).gameCode).toBe('A2A2');
+  expect((await liveState(page)).gameCode).toBe('A2A2');
   expect(appErrors(errors)).toEqual([]);
   await context.close();
 });
@@ -203,18 +215,18 @@ test('a stored solo game with broken fields is resumed with those fields empty, 
   const broken = savedGame('A2B3', { isSolo: true, currentBotTime: 3, history: 'lost', players: [{ name: 'mars' }], botFinalAction: 7 });
   // The last solo game is offered while a multiplayer game is the current one.
   const current = savedGame('A2A2');
-  const { page, context, errors } = await open(browser, {
-    init: storeBeforeStart({ vantor_latest: JSON.stringify(current), vantor_latest_solo: JSON.stringify(broken) }),
+  const { page, context, errors } = await openPhone(browser, {
+    storedText: ({ vantor_latest: JSON.stringify(current), vantor_latest_solo: JSON.stringify(broken) }),
   });
   await ready(page);
   await tap(page, en.homeButtonStartSoloGameText!);
   await tap(page, starts(en.resumeGameText!));
   await tap(page, starts(en.resumeGameText!));
   await shown(page, 'GameMenu');
-  const now = await state(page);
+  const now = await liveState(page);
   expect([now.gameCode, now.isSolo, now.currentBotTime, now.history, now.players, now.botFinalAction]).toEqual(['A2B3', true, 3, [], [], null]);
   await targetSector(page, '6');
-  expect((await state(page)).history.map((r: { type: string }) => r.type)).toEqual(['target']);
+  expect((await liveState(page)).history.map((r: { type: string }) => r.type)).toEqual(['target']);
   await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
   await page.getByTestId('history-list').waitFor();
   expect(errors).toEqual([]);
@@ -224,14 +236,14 @@ test('a stored solo game with broken fields is resumed with those fields empty, 
 test('a saved game whose map has lost its clue sentences still answers research with the clue', async () => {
   // The shipped file as it is: no clue sentence in any clue record.
   const saved = savedGame('A2B3');
-  const { page, context, errors } = await open(browser, { hash: 'GameMenu', init: storeBeforeStart({ vantor_latest: JSON.stringify(saved) }) });
+  const { page, context, errors } = await openPhone(browser, { hash: 'GameMenu', storedText: ({ vantor_latest: JSON.stringify(saved) }) });
   await ready(page, 'GameMenu');
   await page.locator('[data-route="GameMenu"]').getByRole('button', { name: starts(en.attendConfText!) }).click();
   await page.locator('dialog[open]').getByRole('button', { name: /^B: / }).click();
   await page.locator('dialog[open]').getByRole('button', { name: starts(en.researchButtonText!) }).click();
   await page.getByTestId('research-answer').waitFor();
   expect((await page.getByTestId('research-answer').textContent())?.trim()).not.toBe('');
-  const record = (await state(page)).history.at(-1);
+  const record = (await liveState<LooseState>(page)).history.at(-1);
   expect(record).toMatchObject({ type: 'research', id: 'B' });
   expect(record.resultText).not.toBe('');
   expect(errors).toEqual([]);

@@ -2,7 +2,6 @@
 // against the map file the game code names.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
 import {
   backToMenu,
   botTheory,
@@ -11,19 +10,21 @@ import {
   en,
   fromMenu,
   historyTypes,
+  launchBrowser,
+  liveState,
   locate,
+  type LooseState,
   mapFile,
-  open,
+  openPhone,
   peerReview,
   research,
   setUpGame,
   shown,
   starts,
-  state,
   survey,
   tap,
   target,
-} from './rel-helpers';
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,7 +47,7 @@ const around = (s: number, n: number) => ({ before: ((s + n - 2) % n) + 1, after
 /** A survey for empty sectors also counts the hidden planet. */
 const surveyCount = (obj: MapObj, object: number, sectors: number[]) =>
   sectors.filter((s) => obj[s] === object || (object === 0 && obj[s] === 9)).length;
-const lastRecord = async (page: Page) => ((await state(page)).history as Record<string, unknown>[]).at(-1)!;
+const lastRecord = async (page: Page) => ((await liveState<LooseState>(page)).history as Record<string, unknown>[]).at(-1)!;
 
 async function endAndReadFinalMap(page: Page): Promise<string[]> {
   await fromMenu(page, en.endGameText!);
@@ -56,7 +57,7 @@ async function endAndReadFinalMap(page: Page): Promise<string[]> {
 }
 
 test('a multiplayer game of four on an 18-sector map, from the first screen to the final map', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, {
     mode: '18A',
     players: [
@@ -66,7 +67,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
       ['winter', 'expert'],
     ],
   });
-  const start = await state(page);
+  const start = await liveState<LooseState>(page);
   const code = start.gameCode as string;
   const { obj } = mapFile(code) as { obj: MapObj };
   const n = Object.keys(obj).length;
@@ -108,12 +109,12 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   const wrong = (planet % n) + 1;
   await locate(page, wrong, 0, 0);
   expect(await lastRecord(page)).toMatchObject({ type: 'locate', sector: wrong, result: false });
-  expect((await state(page)).isFinalRound).toBe(false);
+  expect((await liveState(page)).isFinalRound).toBe(false);
   await backToMenu(page);
   const p = around(planet, n);
   await locate(page, planet, obj[p.before]!, obj[p.after]!);
   expect(await lastRecord(page)).toMatchObject({ type: 'locate', sector: planet, beforeObject: obj[p.before], afterObject: obj[p.after], result: true });
-  expect((await state(page)).isFinalRound).toBe(true);
+  expect((await liveState(page)).isFinalRound).toBe(true);
   await backToMenu(page);
 
   // The history viewer lists every record in order.
@@ -128,7 +129,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   // The end: the whole map, sector by sector, then back to the first screen.
   const rows = await endAndReadFinalMap(page);
   expect(rows).toEqual(Object.keys(obj).map((s) => `Sector ${s} ${NAME[obj[s]!]}`));
-  expect((await state(page)).isGameOver).toBe(true);
+  expect((await liveState(page)).isGameOver).toBe(true);
   await tap(page, en.returnToStartText!);
   await shown(page, '');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vantor_latest')))!).history).toHaveLength(types.length);
@@ -137,20 +138,20 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
 });
 
 test('a solo game on a 12-sector map against the bot, through all its turns to the bot\'s score', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, { mode: '12B', solo: true, players: [['summer', 'standard']] });
-  const code = (await state(page)).gameCode as string;
+  const code = (await liveState(page)).gameCode as string;
   const map = mapFile(code) as { obj: MapObj; solo: { turns: { action: unknown; time: number }[] } };
   const { obj, solo } = map;
   const n = Object.keys(obj).length;
   expect(n, `map ${code}`).toBe(12);
-  expect((await state(page)).isSolo).toBe(true);
+  expect((await liveState(page)).isSolo).toBe(true);
 
   // The player and the bot take turns; the bot publishes a theory whenever it may, and the player
   // reviews the theories it published.
   let reviewed = 0;
   for (const [i, turn] of solo.turns.entries()) {
-    expect((await state(page)).currentBotTime).toBe(turn.time);
+    expect((await liveState(page)).currentBotTime).toBe(turn.time);
     if (i % 2 === 0) await survey(page, 4, (i % n) + 1, ((i + 2) % n) + 1);
     else await target(page, (i % n) + 1);
     await backToMenu(page);
@@ -159,14 +160,14 @@ test('a solo game on a 12-sector map against the bot, through all its turns to t
     if (turn.action === 'X') break;
     await botTheory(page);
     await backToMenu(page);
-    const published = ((await state(page)).map.solo.theories as { sector: number; status?: string }[]).filter((t) => t.status === 'published');
+    const published = ((await liveState<LooseState>(page)).map.solo.theories as { sector: number; status?: string }[]).filter((t) => t.status === 'published');
     if (published.length > reviewed) {
       const theory = published[reviewed++]!;
       expect(await peerReview(page, theory.sector, 100)).not.toBe('');
       await backToMenu(page);
     }
   }
-  const last = await state(page);
+  const last = await liveState(page);
   expect(last.isFinalRound).toBe(true);
   expect(last.history.filter((r: { type: string }) => r.type === 'botTurn')).toHaveLength(solo.turns.length);
 
@@ -183,7 +184,7 @@ test('a solo game on a 12-sector map against the bot, through all its turns to t
 });
 
 test('a solo game in which the player locates the hidden planet first: the bot\'s final action, then its score', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, { code: 'R6T3', solo: true, players: [['winter', 'expert']] });
   const { obj } = mapFile('R6T3') as { obj: MapObj };
   const n = Object.keys(obj).length;
@@ -205,7 +206,7 @@ test('a solo game in which the player locates the hidden planet first: the bot\'
   expect(await dialog.getByTestId('time-track').getAttribute('aria-label')).toBe(`${en.selectSectorText}: 4`);
   await tap(page, en.continueText!);
   await page.locator('dialog[open]').waitFor({ state: 'detached' });
-  const fixed = await state(page);
+  const fixed = await liveState(page);
   expect(fixed.isFinalRound).toBe(true);
   expect(['1', '2', 'X']).toContain(fixed.botFinalAction);
 

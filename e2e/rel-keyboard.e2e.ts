@@ -2,16 +2,17 @@
 // stays there, and returns to the control that opened it. Under reduced motion pictures stand still.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
 import {
   backToMenu,
   botTheory,
   botTurn,
   conferenceNews,
   en,
+  launchBrowser,
+  liveState,
   locate,
   modalShown,
-  open,
+  openPhone,
   peerReview,
   pick,
   ready,
@@ -19,11 +20,10 @@ import {
   setUpGame,
   shown,
   starts,
-  state,
   survey,
   tap,
   target,
-} from './rel-helpers';
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,7 +77,7 @@ async function focusStays(page: Page, place: 'modal' | 'popover', presses = 25) 
 }
 
 test('setup and a survey with the keyboard alone, focus kept in each modal screen and popover and given back', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await ready(page);
   await tabTo(page, en.homeButtonGameCodeText!);
   await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('code-field'))).toBe(true);
@@ -116,7 +116,7 @@ test('setup and a survey with the keyboard alone, focus kept in each modal scree
   await tabTo(page, en.continueText!);
   await page.locator('dialog[open]').waitFor({ state: 'detached' });
   expect(await focusedName(page)).toMatch(starts(en.scanText!));
-  expect((await state(page)).history.map((r: { type: string }) => r.type)).toEqual(['info', 'survey']);
+  expect((await liveState(page)).history.map((r: { type: string }) => r.type)).toEqual(['info', 'survey']);
 
   // Escape dismisses a modal screen and gives the focus back to its opener.
   await tabTo(page, en.attendConfText!);
@@ -133,7 +133,7 @@ test.each([
   ['reduce', true],
   ['no-preference', false],
 ] as const)('with reduced motion "%s" the animated pictures stand still: %s', async (reducedMotion, still) => {
-  const { page, context, errors } = await open(browser, { context: { reducedMotion } });
+  const { page, context, errors } = await openPhone(browser, { context: { reducedMotion } });
   await setUpGame(page, { code: 'A2B3', players: [['spring', 'standard']] });
   await page.getByTestId('menu-scan').click();
   await modalShown(page, 'SurveyTargetLocateX');
@@ -156,7 +156,7 @@ test.each([
 });
 
 test('every answer takes the focus when it appears, so that a screen reader reads it out', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, { code: 'R6T3', solo: true, players: [['spring', 'standard']] });
   const focusedAnswer = () =>
     page.evaluate(() => {

@@ -2,8 +2,7 @@
 // and reloads in between. Nothing may crash, and the saved game must always read back as a game.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { open, ready, state } from './rel-helpers';
+import { launchBrowser, liveState, openPhone, ready } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +42,7 @@ const HISTORY_TYPES = ['info', 'survey', 'target', 'research', 'locate', 'botTur
 
 test.each([11, 4242, 7])('a random walk of 120 taps (seed %i) crashes nothing and keeps the game readable', async (seed) => {
   const random = seeded(seed);
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await ready(page);
   const walk: string[] = [];
   const visited = new Set<string>();
@@ -75,7 +74,7 @@ test.each([11, 4242, 7])('a random walk of 120 taps (seed %i) crashes nothing an
     for (const name of await page.locator('[data-screen]:visible').evaluateAll((es) => es.map((e) => e.getAttribute('data-screen')))) visited.add(name ?? '');
   }
   console.info(`seed ${seed}: ${visited.size} screens visited: ${[...visited].join(', ')}`);
-  const game = await state(page);
+  const game = await liveState(page);
   expect(Array.isArray(game.history) && game.history.every((r: { type: string }) => HISTORY_TYPES.includes(r.type)), walk.join(' > ')).toBe(true);
   expect(Array.isArray(game.players), walk.join(' > ')).toBe(true);
   const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('vantor_latest'))) ?? 'null');

@@ -2,8 +2,22 @@
 // from the app itself, rich text goes through the sanitiser, and typed codes never become paths.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { builtFiles, cspViolations, en, modalShown, open, pick, ready, savedGame, setUpGame, shown, starts, state, storeBeforeStart, tap } from './rel-helpers';
+import {
+  builtFiles,
+  cspViolations,
+  en,
+  launchBrowser,
+  liveState,
+  modalShown,
+  openPhone,
+  pick,
+  ready,
+  savedGame,
+  setUpGame,
+  shown,
+  starts,
+  tap,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +39,7 @@ async function nothingRan(page: Page, requests: string[]) {
 }
 
 test('the built app runs under its policy: no violation on the way through setup, the menu and its modal screens', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await ready(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toMatch(/script-src 'self'(;|$)/);
@@ -58,7 +72,7 @@ test('the built app runs under its policy: no violation on the way through setup
 });
 
 test('an inline script or handler put into the page is blocked by the policy', async () => {
-  const { page, context } = await open(browser);
+  const { page, context } = await openPhone(browser);
   await ready(page);
   await page.evaluate(() => {
     const s = document.createElement('script');
@@ -78,7 +92,7 @@ test('an inline script or handler put into the page is blocked by the policy', a
 });
 
 test('the offline worker registers and serves the app under the policy', async () => {
-  const { page, context, errors } = await open(browser, { search: '&sw=1' });
+  const { page, context, errors } = await openPhone(browser, { search: '&sw=1' });
   await ready(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
@@ -93,7 +107,7 @@ test('the offline worker registers and serves the app under the policy', async (
 });
 
 test('markup in the texts of a translation file runs nothing on any screen that shows rich text', async () => {
-  const { page, context, errors, requests } = await open(browser, {
+  const { page, context, errors, requests } = await openPhone(browser, {
     // The sanitiser alone must hold: the policy is switched off here.
     context: { bypassCSP: true },
     init: async (p) => {
@@ -149,10 +163,10 @@ test('history records whose texts hold markup run nothing when they are restored
     { type: 'botTurn', turn: 1, resultText: `The bot surveys${HOSTILE}` },
     { type: 'botTheory', theories: [{ sector: 2, time: 3, resultText: `A theory${HOSTILE}` }] },
   ];
-  const { page, context, errors, requests } = await open(browser, {
+  const { page, context, errors, requests } = await openPhone(browser, {
     context: { bypassCSP: true },
     hash: 'GameMenu',
-    init: storeBeforeStart({ vantor_latest: JSON.stringify(savedGame('R6T3', { isSolo: true, history })) }),
+    storedText: ({ vantor_latest: JSON.stringify(savedGame('R6T3', { isSolo: true, history })) }),
   });
   await ready(page, 'GameMenu');
   await page.locator('[data-route="GameMenu"] footer').getByRole('button', { name: en.historyText }).click();
@@ -168,14 +182,14 @@ test('history records whose texts hold markup run nothing when they are restored
     await page.getByTestId('history-list').waitFor();
   }
   await nothingRan(page, requests);
-  expect((await state(page)).history).toEqual(history);
+  expect((await liveState(page)).history).toEqual(history);
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('hostile codes typed into the code fields ask for no path but a map file of the code form', async () => {
   const files = builtFiles();
-  const { page, context, errors, requests } = await open(browser);
+  const { page, context, errors, requests } = await openPhone(browser);
   await ready(page);
   const codes = ['../x', '%2e%2e/', 'A2B3/../../x', 'A2B3?x', 'A2B3#x', '..\\..\\x', '//example.com', 'A2B3%00', '<b>A2B3</b>', 'a2b3/'];
   for (const view of [en.homeButtonGameCodeText!, 'solo']) {

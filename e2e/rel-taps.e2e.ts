@@ -2,7 +2,6 @@
 // back the same game, the same history and the same screen or the game menu.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
 import {
   backToMenu,
   botTheory,
@@ -11,17 +10,19 @@ import {
   en,
   fromMenu,
   historyTypes,
+  launchBrowser,
+  liveState,
   locate,
-  open,
+  type LooseState,
+  openPhone,
   peerReview,
   ready,
   research,
   setUpGame,
   shown,
-  state,
   survey,
   target,
-} from './rel-helpers';
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ const BURST = 5;
 const openDialogs = (page: Page) => page.locator('dialog[open]').count();
 
 test('five taps at once on every action button: one screen, one answer, one record', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, { code: 'R6T3', solo: true, players: [['summer', 'beginner']] });
   const types = ['info'];
 
@@ -69,7 +70,7 @@ test('five taps at once on every action button: one screen, one answer, one reco
     expect(await historyTypes(page), name).toEqual(types);
   }
   // The bot's time moved once for its one turn.
-  expect((await state(page)).currentBotTime).toBeGreaterThan(0);
+  expect((await liveState(page)).currentBotTime).toBeGreaterThan(0);
 
   // The end: a burst on each of its buttons ends the game once, shows the score once, leaves once.
   const burstOn = (name: RegExp) =>
@@ -85,7 +86,7 @@ test('five taps at once on every action button: one screen, one answer, one reco
   expect(await page.getByTestId('bot-score').count()).toBe(1);
   await burstOn(new RegExp(`^${en.returnToStartText}`));
   await shown(page, '');
-  const end = await state(page);
+  const end = await liveState(page);
   expect(end.isGameOver).toBe(true);
   expect((end.history as { type: string }[]).map((r) => r.type)).toEqual(types);
   expect(errors).toEqual([]);
@@ -93,7 +94,7 @@ test('five taps at once on every action button: one screen, one answer, one reco
 });
 
 test('five taps at once on the buttons of the setup screens: one game, one player, one record of hints', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await ready(page);
   const burst = async (name: string | RegExp) => {
     const target = page.locator('[data-route]:not([hidden])').last().getByRole('button', { name, exact: typeof name === 'string' }).first();
@@ -118,7 +119,7 @@ test('five taps at once on the buttons of the setup screens: one game, one playe
   await shown(page, 'InformationPrelim');
   await burst(`${en.startGameText} →`);
   await shown(page, 'ConfTopics');
-  const now = await state(page);
+  const now = await liveState(page);
   expect(now.players).toEqual([{ name: 'winter', difficulty: 'beginner' }]);
   expect(await historyTypes(page)).toEqual(['info']);
   expect(errors).toEqual([]);
@@ -126,18 +127,18 @@ test('five taps at once on the buttons of the setup screens: one game, one playe
 });
 
 test('a reload on every screen of a game keeps the game, its history and its screen or the menu', async () => {
-  const { page, context, errors } = await open(browser);
+  const { page, context, errors } = await openPhone(browser);
   await setUpGame(page, { code: 'R6T3', solo: true, players: [['autumn', 'standard']] });
   await survey(page, 2, 4, 6);
   await backToMenu(page);
-  const game = await state(page);
+  const game = await liveState<LooseState>(page);
 
   async function reloadAndCheck(where: string, routes: string[]) {
     const hash = await page.evaluate(() => location.hash);
     await page.reload();
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator('[data-route]:not([hidden]) [data-screen]').first().waitFor();
-    const now = await state(page);
+    const now = await liveState<LooseState>(page);
     expect(now, where).toEqual({ ...game, ...pickChanged(now, game) });
     expect(await page.evaluate(() => location.hash), where).toBe(hash);
     const route = await page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route'));
@@ -175,11 +176,11 @@ test('a reload on every screen of a game keeps the game, its history and its scr
   for (const route of ['ConfTopics', 'InformationPrelim', 'GameCode']) {
     await page.evaluate((r) => (location.hash = `#/${r}`), route);
     await shown(page, route);
-    const before = await state(page);
+    const before = await liveState(page);
     await page.reload();
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator('[data-route]:not([hidden]) [data-screen]').first().waitFor();
-    const after = await state(page);
+    const after = await liveState(page);
     expect([after.gameCode, after.players, after.history], route).toEqual([before.gameCode, before.players, before.history]);
   }
   expect(errors).toEqual([]);

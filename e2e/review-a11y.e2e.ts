@@ -1,9 +1,7 @@
 // The research, review and solo screens in their views have no accessibility faults that axe finds.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { map12, seededGame } from './review-fixtures';
-import { openGame, openModal } from './reviewPage';
+import { launchBrowser, map12, openGame, openModal, savedGame } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +20,7 @@ async function violations(page: Page, include: string): Promise<string[]> {
 test('every view of the screens passes axe', async () => {
   const map = map12();
   map.solo!.theories[0]!.status = 'published';
-  const { page, context } = await openGame(browser, seededGame(map, { isSolo: true, currentBotTime: 3 }));
+  const { page, context } = await openGame(browser, savedGame(map, { isSolo: true, currentBotTime: 3 }));
   const found: string[] = [];
   const check = async (name: string, selector: string) => found.push(...(await violations(page, selector)).map((v) => `${name} ${v}`));
 

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { map12, seededGame } from './review-fixtures';
-import { liveState, openGame, openModal, pick, shot } from './reviewPage';
+import { launchBrowser, liveState, map12, openGame, openModal, pick, savedGame, shot } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,10 +15,10 @@ async function review(page: Page, sector: number, object: number, name: string, 
   const judge = dialog.getByRole('button', { name: 'Check the theory →' });
   expect(await judge.isDisabled()).toBe(true);
   await dialog.getByRole('button', { name: /^Sector:/ }).click();
-  await pick(page, { sector });
+  await pick(page, String(sector));
   expect(await judge.isDisabled()).toBe(true);
   await dialog.getByRole('button', { name: /^Object:/ }).click();
-  await pick(page, { object, name });
+  await pick(page, name);
   await expect.poll(() => dialog.getByRole('button', { name: `Object: ${name}` }).count()).toBe(1);
   if (picture) await shot(page, picture);
   await judge.click();
@@ -38,7 +36,7 @@ async function closeReview(dialog: Locator): Promise<void> {
 test('a correct review confirms the bot theory; a wrong one and an unpublished bot theory change nothing', async () => {
   const map = map12();
   map.solo!.theories[0]!.status = 'published'; // sector 2, a comet
-  const { page, context, errors } = await openGame(browser, seededGame(map, { isSolo: true }));
+  const { page, context, errors } = await openGame(browser, savedGame(map, { isSolo: true }));
 
   let dialog = await review(page, 2, 100, "bot's theory", 'peer-choose');
   expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 2 holds a comet.');
@@ -66,7 +64,7 @@ test('a correct review confirms the bot theory; a wrong one and an unpublished b
 test('in a multiplayer game a correct review of an object changes nothing in the map', async () => {
   const map = map12();
   delete map.solo;
-  const { page, context, errors } = await openGame(browser, seededGame(map));
+  const { page, context, errors } = await openGame(browser, savedGame(map));
   const dialog = await review(page, 10, 2, 'dwarf planet');
   expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 10 holds a dwarf planet.');
   await closeReview(dialog);

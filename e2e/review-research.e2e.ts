@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { map12, map18, seededGame, storedGame } from './review-fixtures';
-import { liveState, openGame, openModal, shot } from './reviewPage';
+import { launchBrowser, liveState, map12, map18, openGame, openModal, savedGame, shot, storedGame } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +11,7 @@ afterAll(async () => {
 });
 
 test('a first research is followed by the reminder, a second one is not; both are recorded', async () => {
-  const { page, context, errors } = await openGame(browser, seededGame(map12()));
+  const { page, context, errors } = await openGame(browser, savedGame(map12()));
 
   let dialog = await openModal(page, 'Research', { curRound: 1 });
   await expect.poll(() => dialog.getByRole('button', { name: /^[A-F]: / }).count()).toBe(6);
@@ -57,7 +55,7 @@ test('a first research is followed by the reminder, a second one is not; both ar
 });
 
 test('the news of an 18-sector map lists X1 and X2 and reads both without a record', async () => {
-  const { page, context, errors } = await openGame(browser, seededGame(map18()));
+  const { page, context, errors } = await openGame(browser, savedGame(map18()));
 
   let dialog = await openModal(page, 'Conferences', { curRound: 1 });
   const listed = await dialog.getByRole('group').getByRole('button').allTextContents();

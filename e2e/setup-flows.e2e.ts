@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
@@ -17,12 +17,7 @@ afterAll(async () => {
 });
 
 async function open(init?: (page: Page) => Promise<unknown>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await init?.(page);
-  await page.goto(`${baseUrl()}?e2e#/`);
+  const { context, page, errors } = await openPhone(browser, { init });
   await ready(page);
   return { context, page, errors };
 }

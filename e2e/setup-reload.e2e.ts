@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
@@ -21,11 +21,7 @@ const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { na
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();
 
 test('a reload of the starting information shows the same hints and writes no second info record', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}?e2e#/`);
+  const { context, page, errors } = await openPhone(browser);
   await page.locator('[data-route=""] .home').waitFor();
 
   await tap(page, en.homeButtonGameCodeText!);

@@ -2,9 +2,18 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { MapFile } from '../src/core/maps/mapTypes';
-import { launchBrowser } from './browser';
-import { map12, seededGame, storedGame } from './review-fixtures';
-import { liveState, locateHiddenPlanet, openGame, openModal, pick, shot } from './reviewPage';
+import {
+  launchBrowser,
+  liveState,
+  locateHiddenPlanet,
+  map12,
+  openGame,
+  openModal,
+  pick,
+  savedGame,
+  shot,
+  storedGame,
+} from './support';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 
@@ -67,7 +76,7 @@ async function botScore(page: Page): Promise<Record<string, string>> {
 }
 
 test('the player locates the hidden planet first: the bot locates as its final action for fewer points', async () => {
-  const start = seededGame(map12(), { isSolo: true });
+  const start = savedGame(map12(), { isSolo: true });
   const { page, context, errors } = await openGame(browser, start);
   await page.evaluate((saved) => localStorage.setItem('vantor_latest_solo', saved), JSON.stringify(start));
 
@@ -83,7 +92,7 @@ test('the player locates the hidden planet first: the bot locates as its final a
   await locateHiddenPlanet(page, locating, start.map as MapFile, en);
   await locating.getByTestId('solo-continue').click();
   await locating.getByTestId('time-track').click();
-  await pick(page, { sector: 12 }); // the bot stands on sector 9 at time 8
+  await pick(page, String(12)); // the bot stands on sector 9 at time 8
   await locating.getByTestId('bot-final').click();
   await locating.waitFor({ state: 'detached' });
   expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: 'X', botLocateXPoints: 6 });
@@ -111,7 +120,7 @@ test('the player locates the hidden planet first: the bot locates as its final a
 });
 
 test('the bot locates the hidden planet first: the final round starts and the bot scores the full points', async () => {
-  const { page, context, errors } = await openGame(browser, seededGame(map12(), { isSolo: true }));
+  const { page, context, errors } = await openGame(browser, savedGame(map12(), { isSolo: true }));
 
   await botTurn(page, { turn: 1, sentence: 'The bot surveys sectors 1 to 6 for asteroids.', advance: 'The bot spends 3 and moves on to sector 4.' });
   await botTurn(page, { turn: 2, sentence: 'The bot targets sector 5.', advance: 'The bot spends 4 and moves on to sector 8.' });

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
+import type { GameState } from '../src/core/state/gameState';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal } from '../src/core/solo/botScore';
-import { launchBrowser } from './browser';
-import { liveState, locateHiddenPlanet, openGame, pick, shot } from './reviewPage';
+import { launchBrowser, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 const lookup = (key: string) => en[key] ?? 'No key';
@@ -92,14 +92,14 @@ async function endAndScore(page: Page, picture: string): Promise<Record<string, 
   return score;
 }
 
-function expectedScore(state: Awaited<ReturnType<typeof liveState>>): Record<string, string> {
+function expectedScore(state: GameState): Record<string, string> {
   const score = botScore(state.history, state.map as LoadedMap, state.gameMode, state.botLocateXPoints);
   return { '1': `${score[1]}`, '3': `${score[3]}`, '4': `${score[4]}`, '2': `${score[2]}`, '9': `${score[9]}`, total: `${botScoreTotal(score)} +` };
 }
 
 test('12 sectors: the player locates the hidden planet before the bot, which then publishes theories as its final action', async () => {
   const map = mapFile('A2A2');
-  const { page, context, errors } = await openGame(browser, null, '');
+  const { page, context, errors } = await openPhone(browser).then(async (phone: Phone) => (await ready(phone.page), phone));
   await startSoloGame(page, 'A2A2');
 
   // The bot's turns until it holds its first theories (their time lies behind its own).
@@ -114,7 +114,7 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const bot = await liveState(page);
   const offered = [1, 2, 3, 4, 5].map((d) => ((bot.currentBotTime + d) % 12) + 1);
   await dialog.getByTestId('time-track').click();
-  await pick(page, { sector: offered[3]! });
+  await pick(page, String(offered[3]!));
   await dialog.getByTestId('bot-final').click();
   await dialog.waitFor({ state: 'detached' });
   expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: '2', botLocateXPoints: 8 });
@@ -138,7 +138,7 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
 
 test('18 sectors: the bot locates the hidden planet first and scores the full locate points', async () => {
   const map = mapFile('R7B2');
-  const { page, context, errors } = await openGame(browser, null, '');
+  const { page, context, errors } = await openPhone(browser).then(async (phone: Phone) => (await ready(phone.page), phone));
   await startSoloGame(page, 'R7B2');
 
   const turns = map.solo!.turns.length;

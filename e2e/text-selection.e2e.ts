@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser } from './browser';
+import { launchBrowser, openPhone } from './support';
 
 // `window.__vantor` is there only because the address carries `?e2e`.
 interface Exposed {
@@ -17,11 +17,7 @@ afterAll(async () => {
 });
 
 test('the selection popover of a comet survey shows the English note and hands back the tapped sector', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}?e2e#/GameMenu`);
+  const { context, page, errors } = await openPhone(browser, { hash: 'GameMenu' });
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
   await page.evaluate(() => {
     const button = document.createElement('button');

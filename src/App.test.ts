@@ -5,7 +5,7 @@ import App from './App.svelte';
 import { createObservable } from './core/app/observable';
 import type { CurrentRoute } from './platform/hashRouter';
 import { createScreenHost } from './platform/screenHost';
-import { createFakeApp } from './ui/testing/fakeApp';
+import { createFakeApp } from './core/testing/fakeApp';
 
 // The hosting is under test, not the screens: every name draws the placeholder.
 vi.mock('./ui/screenRegistry', () => {

@@ -1,19 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/svelte';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { tick } from 'svelte';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { RoutePath } from '../core/ports';
 import english from '../../public/assets/translations/locale-en.json';
 import { appContextMap } from './context';
 import Footer from './Footer.svelte';
-import { createFakeApp } from './testing/fakeApp';
+import { createFakeApp } from '../core/testing/fakeApp';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(() => cleanup());
 
 function showFooter(path: RoutePath, code: string | null) {
-  vi.useFakeTimers();
   const app = createFakeApp({ texts: english as Record<string, string>, path });
   if (code) app.store.dispatch({ type: '[CODE] Set', payload: code });
   const view = render(Footer, { context: appContextMap(app) });
@@ -25,12 +22,15 @@ describe('footer', () => {
   test('shows the code half a second after each state change', async () => {
     const { app, codeLine } = showFooter('GameMenu', 'A2B3');
     expect(codeLine()).toBe('Game code: ');
-    await vi.advanceTimersByTimeAsync(500);
+    app.timers.advance(500);
+    await tick();
     expect(codeLine()).toBe('Game code: A2B3');
     app.store.dispatch({ type: '[CODE] Set', payload: 'C8C2' });
-    await vi.advanceTimersByTimeAsync(499);
+    app.timers.advance(499);
+    await tick();
     expect(codeLine()).toBe('Game code: A2B3');
-    await vi.advanceTimersByTimeAsync(1);
+    app.timers.advance(1);
+    await tick();
     expect(codeLine()).toBe('Game code: C8C2');
   });
 
@@ -54,14 +54,15 @@ describe('footer', () => {
   test('the labels follow the language', async () => {
     const { app, getByText, codeLine } = showFooter('GameMenu', null);
     app.changeTexts({ gameCodeText: 'Spielcode', historyText: 'Verlauf' }, 'de');
-    await vi.advanceTimersByTimeAsync(0);
+    app.timers.advance(0);
+    await tick();
     expect(getByText('Verlauf')).toBeTruthy();
     expect(codeLine()).toBe('Spielcode: ');
   });
 
   test('leaves no timer behind when it goes away', () => {
-    const { unmount } = showFooter('GameMenu', 'A2B3');
+    const { app, unmount } = showFooter('GameMenu', 'A2B3');
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(app.timers.pending()).toBe(0);
   });
 });

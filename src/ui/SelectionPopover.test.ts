@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import english from '../../public/assets/translations/locale-en.json';
 import { appContextMap } from './context';
 import SelectionPopover, { layoutSelection } from './SelectionPopover.svelte';
-import { createFakeApp } from './testing/fakeApp';
+import { createFakeApp } from '../core/testing/fakeApp';
 
 const en = english as Record<string, string>;
 
@@ -42,11 +42,15 @@ describe('selection popover', () => {
     expect(queryByText(en.cometScanText!)).toBeNull();
   });
 
-  test('object options show their pictures: five survey objects in one row, four locate neighbours in one row', () => {
-    expect(open({ type: 'object', options: [1, 2, 3, 4, 0] }).rows).toEqual([
-      ['./assets/images/icon-w-1.png', './assets/images/icon-w-2.png', './assets/images/icon-w-3.png', './assets/images/icon-w-4.png', './assets/images/icon-w-0.png'],
-    ]);
-    expect(open({ type: 'object', options: [1, 3, 4, 0] }).rows.map((row) => row.length)).toEqual([4]);
+  test('object options show each picture with its name under it, two to a row so that the longest names fit', () => {
+    const { container } = open({ type: 'object', options: [1, 2, 3, 4, 0] });
+    const buttons = [...container.querySelectorAll('button')];
+    expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(
+      [1, 2, 3, 4, 0].map((code) => `./assets/images/icon-w-${code}.png`),
+    );
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual([en.asteroidFieldText, en.dwarfPlanetText, en.cometText, en.gasCloudText, en.emptySectorText]);
+    expect(open({ type: 'object', options: [1, 2, 3, 4, 0] }).rows.map((row) => row.length)).toEqual([2, 2, 1]);
+    expect(open({ type: 'object', options: [1, 3, 4, 0] }).rows.map((row) => row.length)).toEqual([2, 2]);
   });
 
   test('object buttons are named for screen readers', () => {
@@ -77,8 +81,8 @@ describe('selection popover', () => {
 
   test.each([
     ['sector', sectors(12), [4, 4, 4]],
-    ['object', [1, 2, 3, 4, 0], [4, 1]],
-  ])('on a narrow screen %s options are drawn four to a row', (type, options, lengths) => {
+    ['object', [1, 2, 3, 4, 0], [2, 2, 1]],
+  ])('on a narrow screen %s options keep a layout that fits', (type, options, lengths) => {
     expect(layoutSelection({ type, options, scannedFor: null, narrow: true }).rows.map((row) => row.length)).toEqual(lengths);
   });
 });

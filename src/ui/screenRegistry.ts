@@ -3,6 +3,7 @@
 // props of the screen contract (see context.ts).
 import type { Component } from 'svelte';
 import type { ModalName, PopoverName, RoutePath } from '../core/ports';
+import Home from '../screens/setup/Home.svelte';
 
 // Each screen has its own props, so the registry cannot type them.
 export type ScreenLoader = () => Promise<{ default: Component<any> }>;
@@ -16,8 +17,14 @@ const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublis
 const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
 
+/**
+ * Screens that are part of the entry code, by the key `kind:name`: the home screen is drawn at
+ * start-up in the same pass as the window around it, without waiting for a chunk.
+ */
+export const entryScreens: Record<string, Component<any>> = { 'page:': Home };
+
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
-  '': () => import('../screens/setup/Home.svelte'),
+  '': () => Promise.resolve({ default: Home }),
   GameCode: () => import('../screens/setup/GameCode.svelte'),
   SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
   InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),

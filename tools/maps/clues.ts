@@ -1,17 +1,10 @@
 // Every clue a map can carry, and its truth on a layout given as object masks.
 // X, Y and N follow the shapes a clue type allows; `title` is what the topic is about.
 
+import { type Clue, type CluePredicate, clueTest, type ObjectMasks } from '../../src/core/maps/clueTruth';
 import { adjacentMask, oppositeMask, popcount, windowMask, withinMask } from './layouts';
 
-export interface Clue {
-  type: string;
-  X: number;
-  Y: number | null;
-  N?: number;
-}
-
-/** Object masks of a layout: index 0 true empty sectors (never the hidden planet), 1–4 the objects. */
-export type ObjectMasks = readonly number[];
+export type { Clue, CluePredicate, ObjectMasks };
 
 const m = (masks: ObjectMasks, code: number): number => masks[code] as number;
 
@@ -57,48 +50,15 @@ export function ringOps(n: number): RingOps {
   return ops;
 }
 
-export type CluePredicate = (masks: ObjectMasks, planetBit: number) => boolean;
-
 /** The clue as a fast test on a layout's masks. The hidden planet is the bit `planetBit`. */
 export function compileClue(clue: Clue, ops: RingOps): CluePredicate {
-  const { type, X, Y } = clue;
-  const N = clue.N ?? 0;
-  const yCode = Y ?? 0;
-  const xOf = X === 9 ? (_: ObjectMasks, p: number): number => p : (ms: ObjectMasks): number => m(ms, X);
-  const { adjacent, opposite, span } = ops;
-  const within = ops.within[N] ?? adjacent;
-  switch (type) {
-    case 'confClue1PlusXAdjacentY':
-      return (ms, p) => ((adjacent[xOf(ms, p)] as number) & m(ms, yCode)) !== 0;
-    case 'confClueAllXWithin1Y':
-      return (ms, p) => (xOf(ms, p) & ~(adjacent[m(ms, yCode)] as number)) === 0;
-    case 'confClueNoXWithin1Y':
-    case 'confClue9NotWithin1Y':
-      return (ms, p) => (xOf(ms, p) & (adjacent[m(ms, yCode)] as number)) === 0;
-    case 'confClue1PlusXOppositeY':
-      return (ms, p) => ((opposite[xOf(ms, p)] as number) & m(ms, yCode)) !== 0;
-    case 'confClueAllXOppositeY':
-      return (ms, p) => (xOf(ms, p) & ~(opposite[m(ms, yCode)] as number)) === 0;
-    case 'confClueNoXOppositeY':
-    case 'confClue9NotOppositeY':
-      return (ms, p) => ((opposite[xOf(ms, p)] as number) & m(ms, yCode)) === 0;
-    case 'confClueAllXWithinN':
-      return (ms, p) => (span[xOf(ms, p)] as number) <= N;
-    case 'confClueAllXConsecutive':
-      return (ms, p) => {
-        const x = xOf(ms, p);
-        return (span[x] as number) === popcount(x);
-      };
-    case 'confClueAllXWithinNY':
-      return (ms, p) => (xOf(ms, p) & ~(within[m(ms, yCode)] as number)) === 0;
-    case 'confClueNoXWithinNY':
-    case 'confClue9NotWithinNY':
-      return (ms, p) => (xOf(ms, p) & (within[m(ms, yCode)] as number)) === 0;
-    case 'confClue9WithinNY':
-      return (ms, p) => (xOf(ms, p) & (within[m(ms, yCode)] as number)) !== 0;
-    default:
-      throw new Error(`compileClue: unknown clue type ${type}`);
-  }
+  const { adjacent, opposite, within, span } = ops;
+  return clueTest(clue, {
+    adjacent: (v) => adjacent[v] as number,
+    opposite: (v) => opposite[v] as number,
+    within: (N, v) => (within[N] ?? adjacent)[v] as number,
+    span: (v) => span[v] as number,
+  });
 }
 
 /** Whether the clue holds on the layout (the slow path, for single checks). */

@@ -1,18 +1,11 @@
 // The counts and placement rules of a layout, written plainly sector by sector. The solver's fast
 // enumeration is checked against this, and the validator proves every shipped map with it.
 
+import { DWARF_SPAN, OBJECT_COUNTS } from '../../src/core/maps/layoutSpace';
+
 import { cometSectors, isAdjacent, neighbours, ringDistance } from '../../src/core/maps/ring';
 
-export type RingSize = 12 | 18;
-
-/** How many of each object a layout holds: empty, asteroid, dwarf planet, comet, gas cloud, hidden planet. */
-export const OBJECT_COUNTS: Record<RingSize, Record<0 | 1 | 2 | 3 | 4 | 9, number>> = {
-  12: { 0: 2, 1: 4, 2: 1, 3: 2, 4: 2, 9: 1 },
-  18: { 0: 5, 1: 4, 2: 4, 3: 2, 4: 2, 9: 1 },
-};
-
-/** On 18 sectors the dwarf planets lie within this many consecutive sectors. */
-export const DWARF_SPAN = 6;
+export { DWARF_SPAN, OBJECT_COUNTS, type RingSize } from '../../src/core/maps/layoutSpace';
 
 /** Why a layout (objects of sectors 1..n, index 0 = sector 1) breaks the rules, or null when it keeps them. */
 export function placementFault(objects: readonly number[]): string | null {

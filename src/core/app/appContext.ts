@@ -64,7 +64,7 @@ export type HistoryListKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO';
 
 export interface MapService {
   getMaps(): Record<CatalogueKey, readonly MapCode[]>;
-  /** Resolves once the catalogue has arrived (or failed to); `getMaps` is complete from then on. */
+  /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
   whenCatalogueReady(): Promise<void>;
   filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
   addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;

@@ -14,8 +14,9 @@ export const HISTORY_LIMIT = 32;
 
 export type Catalogue = Record<CatalogueKey, readonly MapCode[]>;
 
-// The catalogue ships beside this file. It is a chunk of its own, fetched as the service starts, so
-// that the first screen need not wait for it: the first random pick or typed solo code comes taps later.
+// The catalogue ships beside this file. It is a chunk of its own, fetched once the first screen is
+// drawn (or as soon as something waits for it), so that the first screen need not wait for it: the
+// first random pick or typed solo code comes taps later.
 // (Looked up by pattern so that a checkout without the file still builds; the pick then finds no code.)
 const catalogueLoaders = Object.values(import.meta.glob<unknown>('./catalogue.json', { import: 'default' }));
 
@@ -67,15 +68,19 @@ export function createMapService(deps: {
   catalogue?: unknown;
 }): MapService & { onStorageReady(): void } {
   let catalogue = parseCatalogue(deps.catalogue);
-  const catalogueReady: Promise<void> =
-    deps.catalogue === undefined && catalogueLoaders[0]
-      ? catalogueLoaders[0]().then(
-          (shipped) => {
-            catalogue = parseCatalogue(shipped);
-          },
-          () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
-        )
-      : Promise.resolve();
+  let catalogueReady: Promise<void> | undefined;
+  function whenCatalogueReady(): Promise<void> {
+    catalogueReady ??=
+      deps.catalogue === undefined && catalogueLoaders[0]
+        ? catalogueLoaders[0]().then(
+            (shipped) => {
+              catalogue = parseCatalogue(shipped);
+            },
+            () => undefined, // without its chunk the catalogue stays empty and a pick is refused as "not found"
+          )
+        : Promise.resolve();
+    return catalogueReady;
+  }
   const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
   let isStorageReady = false;
   // Taken once at creation: the home screen picks with its own mode and kind.
@@ -109,7 +114,7 @@ export function createMapService(deps: {
 
   return {
     getMaps: () => catalogue,
-    whenCatalogueReady: () => catalogueReady,
+    whenCatalogueReady,
     filterOutMapsThatAreInHistory,
     addMapToHistory(code, listKey) {
       if (!isStorageReady || !listKey || !HISTORY_LIST_KEYS.includes(listKey) || !isMapCode(code)) return;

@@ -4,11 +4,15 @@
 export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
 /** Objects a player can survey for or name (the hidden planet is never offered). */
 export type SurveyObject = 0 | 1 | 2 | 3 | 4;
+/** The objects every picker offers, in the order it offers them (and tables list them). */
+export const SURVEY_OBJECTS: readonly SurveyObject[] = [1, 2, 3, 4, 0];
 /** 100 names the bot's theory in a solo peer review. */
 export const BOT_THEORY_OBJECT = 100;
 
 export type GameMode = '12B' | '18A';
 export const GAME_MODES: readonly GameMode[] = ['12B', '18A'];
+/** The number of sectors of each game mode's ring. */
+export const MODE_SECTOR_COUNT: Readonly<Record<GameMode, number>> = { '12B': 12, '18A': 18 };
 
 /** Four characters: letter, digit 2–9, letter, digit 2–9 (see `isMapCode`). */
 export type MapCode = string;

@@ -1,14 +1,23 @@
 import { expect, test } from 'vitest';
 import type { BotFinalAction } from '../state/gameState';
-import { botBlock, endButtonLabel, surveyCostFrom, type BotBlock } from './gameMenu';
+import { botBlock, botPlaceTexts, endButtonLabel, menuCosts, type BotBlock } from './gameMenu';
 import { keyEchoLookup } from './testing/a2d3';
 
 test.each([
-  ['12B', '3'],
-  ['18A', '2'],
+  ['12B', { from: 3, to: 4 }],
+  ['18A', { from: 2, to: 4 }],
   ['9Z', null],
-])('the survey cost label of mode %s starts at %s', (mode, from) => {
-  expect(surveyCostFrom(mode)).toBe(from);
+])('the survey cost label of mode %s is %o; the other costs are those of the rules', (mode, survey) => {
+  expect(menuCosts(mode)).toEqual({ survey, target: 4, research: 1, locate: 5 });
+});
+
+test.each([
+  [0, 12, 1],
+  [22, 12, 11],
+  [17, 18, 18],
+])('at time %i on %i sectors the bot stands on sector %i', (time, n, sector) => {
+  const text = keyEchoLookup({ botTurnOverviewText: 'sector {{sector}}', botTimeText: 'time {{time}}' });
+  expect(botPlaceTexts(time, n, text)).toEqual({ sector: `sector ${sector}`, time: `time ${time}` });
 });
 
 const both: BotBlock = { kind: 'turnAndTheory' };

@@ -1,16 +1,38 @@
-// What the game menu shows, as a function of the game state: the survey's cost label and the bot block.
+// What the game menu shows, as a function of the game state: the costs on its buttons, the bot block
+// and, in a solo game, where the bot stands on the time track.
 import type { Lookup } from '../app/appContext';
+import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode } from '../maps/mapTypes';
+import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST, timeTrackSector } from '../maps/ring';
 import type { BotFinalAction } from '../state/gameState';
+import { fillPlaceholders } from '../text/placeholders';
 import { capitalizeFirst } from './capitalization';
 
-/**
- * The cheapest survey cost of the mode, shown as "(3–4 …)" on 12 sectors and "(2–4 …)" on 18,
- * or null for a mode without a survey button.
- */
-export function surveyCostFrom(mode: string): '3' | '2' | null {
-  if (mode === '12B') return '3';
-  if (mode === '18A') return '2';
-  return null;
+export interface MenuCosts {
+  /** The cheapest and the dearest survey of the mode ("(3–4 …)" on 12 sectors), or null for a mode without a survey button. */
+  survey: { from: number; to: number } | null;
+  target: number;
+  research: number;
+  locate: number;
+}
+
+export function menuCosts(mode: string): MenuCosts {
+  const n = GAME_MODES.includes(mode as GameMode) ? MODE_SECTOR_COUNT[mode as GameMode] : null;
+  const from = n === null ? null : surveyCost(Math.floor(n / 2));
+  const to = surveyCost(1);
+  return {
+    survey: from === null || to === null ? null : { from, to },
+    target: TARGET_COST,
+    research: RESEARCH_COST,
+    locate: LOCATE_COST,
+  };
+}
+
+/** The bot's place on the time track beside the bot buttons: its time in time units and its sector. */
+export function botPlaceTexts(botTime: number, sectorCount: number, text: Lookup): { sector: string; time: string } {
+  return {
+    sector: fillPlaceholders(text('botTurnOverviewText'), { sector: timeTrackSector(botTime, sectorCount) }),
+    time: fillPlaceholders(text('botTimeText'), { time: botTime }),
+  };
 }
 
 export type BotBlock =

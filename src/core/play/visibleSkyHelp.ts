@@ -1,7 +1,9 @@
 // The visible-sky help: a panel that greets the first survey and target of a game. The counter
 // records how often it was acknowledged (0.5 per plain close, up to 1); -1 switches it off for good.
 import { HELP_VISIBLE_SKY_KEY } from '../app/shell';
+import type { Action } from '../state/actions';
 import type { HelpVisibleSky } from '../state/gameState';
+import type { MoveEnv, MoveResult } from './actionScreen';
 
 export const HELP_SETTING_KEY = HELP_VISIBLE_SKY_KEY;
 
@@ -28,4 +30,31 @@ export function counterAfterClose(setting: HelpVisibleSky | undefined): HelpVisi
 /** The link that hides the help for good is offered once the panel has been acknowledged twice. */
 export function offersHideForGood(setting: HelpVisibleSky | undefined): boolean {
   return setting === 1;
+}
+
+function settingActions(value: HelpVisibleSky): Pick<MoveResult<null>, 'actions' | 'stored'> {
+  return {
+    actions: [{ type: '[SETTINGS] Set', payload: { [HELP_SETTING_KEY]: value } }],
+    stored: [{ key: HELP_SETTING_KEY, value }],
+  };
+}
+
+/** The panel's Continue: this kind's greeting is done for the game, and the counter rises by a half. */
+export function closeHelp(kind: 'scan' | 'target', env: Pick<MoveEnv, 'game'>): MoveResult<null> {
+  const flag: Action = { type: kind === 'target' ? '[HELPTARGET] Set' : '[HELPSURVEY] Set', payload: false };
+  const raised = counterAfterClose(env.game.settings.vantor_help_visible_sky);
+  const setting = raised === null ? { actions: [], stored: [] } : settingActions(raised);
+  return { result: null, actions: [flag, ...setting.actions], stored: setting.stored, sound: 'boop', event: 'closeHelp' };
+}
+
+/** Hides the help of surveys and targets for good. */
+export function closeAndHideHelp(): MoveResult<null> {
+  const setting = settingActions(-1);
+  return {
+    result: null,
+    actions: [{ type: '[HELPSURVEY] Set', payload: false }, { type: '[HELPTARGET] Set', payload: false }, ...setting.actions],
+    stored: setting.stored,
+    sound: 'boop',
+    event: 'closeHelp',
+  };
 }

@@ -3,7 +3,7 @@
 import type { AppContext } from '../app/appContext';
 import type { Difficulty, Hint, InfoRecord, Season } from '../state/historyRecords';
 import { buildHintList } from './hints';
-import type { LoadOrigin } from './homeFlows';
+import type { LoadOrigin } from './homeViews';
 
 /** The game code screen's continue button. */
 export function startGame(app: AppContext): void {

@@ -1,5 +1,7 @@
-import { expect, test } from 'vitest';
-import { botLocationOverviewText, checkCanSoloGameBeResumed } from './soloResume';
+import { describe, expect, test } from 'vitest';
+import { initialGameState, type GameState } from '../state/gameState';
+import { botLocationOverviewText, checkCanSoloGameBeResumed, checkSoloResume, resumeSoloGame } from './soloResume';
+import { testMap } from './testing/fakeContext';
 
 const base = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 5, isFinalRound: false, botFinalAction: null, isGameOver: false };
 
@@ -25,4 +27,39 @@ test.each([
 ])('bot time %i on %i sectors', (time, count, expected) => {
   const t = () => 'The bot is in sector {{sector}}.';
   expect(botLocationOverviewText({ currentBotTime: time, map: { obj: {}, conf: {}, info: {}, sectorCount: count } }, t)).toBe(expected);
+});
+
+describe('resume check', () => {
+  const solo = (over: Partial<GameState> = {}): GameState => ({
+    ...initialGameState(),
+    gameCode: 'A2A2',
+    isSolo: true,
+    currentBotTime: 14,
+    map: testMap(12),
+    ...over,
+  });
+  const unread = () => {
+    throw new Error('the stored solo game is not to be read here');
+  };
+
+  test('a resumable current solo game is offered and remembered; an unresumable one stops the check', () => {
+    expect(checkSoloResume(solo(), unread)).toEqual({ toResume: solo(), remember: solo() });
+    expect(checkSoloResume(solo({ currentBotTime: 0 }), unread)).toEqual({ toResume: null, remember: null });
+  });
+
+  test('after a multiplayer game the stored one is offered when it holds a map; with no game at all nothing', () => {
+    const multi = { ...initialGameState(), gameCode: 'B3C4' };
+    expect(checkSoloResume(multi, () => solo()).toResume?.gameCode).toBe('A2A2');
+    expect(checkSoloResume(multi, () => solo({ map: {} })).toResume).toBeNull();
+    expect(checkSoloResume(multi, () => solo({ gameCode: '<img src=x>' })).toResume).toBeNull();
+    expect(checkSoloResume(initialGameState(), unread).toResume).toBeNull();
+  });
+
+  test('the stored game is read as a saved game: a broken field takes its start value, no settings', () => {
+    const multi = { ...initialGameState(), gameCode: 'B3C4' };
+    const found = checkSoloResume(multi, () => ({ ...solo(), history: 'not a list', settings: { vantor_sound: 0 } })).toResume;
+    expect(found?.history).toEqual([]);
+    expect(found).not.toHaveProperty('settings');
+    expect(resumeSoloGame(found!)).toEqual([{ type: '[STATE] StateRestore', payload: found }]);
+  });
 });

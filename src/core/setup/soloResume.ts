@@ -60,3 +60,32 @@ export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime'
   const sector = botSector(record);
   return sector === null ? text : fillPlaceholders(text, { sector });
 }
+
+/** The resume check runs this long after every arrival at the home screen. */
+export const RESUME_CHECK_DELAY_MS = 2000;
+
+export interface SoloResumeCheck {
+  /** The solo game the solo view offers, or null. */
+  toResume: GameState | null;
+  /** A resumable current solo game is kept as the last solo game (under `LATEST_SOLO_KEY`). */
+  remember: GameState | null;
+}
+
+/**
+ * The resume check. A resumable current solo game is remembered as the last solo game; after a
+ * multiplayer game the remembered one is offered (`readLastSolo` reads it only then). With no game
+ * loaded at all, nothing is offered.
+ */
+export function checkSoloResume(state: GameState, readLastSolo: () => unknown): SoloResumeCheck {
+  if (!state.gameCode || !state.gameMode) return { toResume: null, remember: null };
+  if (state.isSolo) {
+    const resumable = checkCanSoloGameBeResumed(state) ? state : null;
+    return { toResume: resumable, remember: resumable };
+  }
+  return { toResume: parseStoredSoloGame(readLastSolo()), remember: null };
+}
+
+/** The resume view's button: the last solo game comes back whole. */
+export function resumeSoloGame(record: GameState): { type: '[STATE] StateRestore'; payload: GameState }[] {
+  return [{ type: '[STATE] StateRestore', payload: record }];
+}

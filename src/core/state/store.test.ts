@@ -276,3 +276,22 @@ describe('watching and saving', () => {
     expect(storage.set).toHaveBeenCalledWith(LATEST_KEY, store.getState());
   });
 });
+
+describe('store construction', () => {
+  test('starts from a preloaded state without writing it, and runs a reducer handed in', () => {
+    const storage = createMemoryStorage();
+    const preloaded: GameState = { ...initialGameState(), gameCode: 'B3C4', currentRound: 3 };
+    const seen: Action['type'][] = [];
+    const store = createStore({
+      storage,
+      setSoloLook: () => {},
+      preloadedState: preloaded,
+      reducer: (state, action) => (seen.push(action.type), { ...state, counter: state.counter + 10 }),
+    });
+    expect(store.getState()).toBe(preloaded);
+    expect(storage.get(LATEST_KEY)).toBeNull();
+    store.dispatch({ type: '[COUNTER] Increment' });
+    expect(seen).toEqual(['[COUNTER] Increment']);
+    expect(storage.get(LATEST_KEY)).toMatchObject({ gameCode: 'B3C4', currentRound: 3, counter: 10 });
+  });
+});

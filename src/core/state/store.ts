@@ -13,10 +13,15 @@ export interface StoreDeps {
   storage: KeyValueStorage;
   /** Switches the app-wide solo appearance on or off. */
   setSoloLook(on: boolean): void;
+  /** The state transition; the game's own reducer unless a test hands in another. */
+  reducer?: (state: GameState, action: Action) => GameState;
+  /** The state the store starts from (the initial game state by default); not written until the first action. */
+  preloadedState?: GameState;
 }
 
 export function createStore(deps: StoreDeps): Store {
-  let state = initialGameState();
+  const reducer = deps.reducer ?? reduce;
+  let state = deps.preloadedState ?? initialGameState();
   const watchers = new Set<(s: GameState) => void>();
   const queue: Action[] = [];
   let draining = false;
@@ -40,7 +45,7 @@ export function createStore(deps: StoreDeps): Store {
     }
     if (action.type === '[SOLO] Set' || action.type === '[SOLO] View Set') deps.setSoloLook(action.payload);
     if (action.type === '[GAMEOVER] Set' && action.payload && state.isSolo) deps.storage.remove(LATEST_SOLO_KEY);
-    state = reduce(state, action);
+    state = reducer(state, action);
     failures.push(...notify());
     deps.storage.set(LATEST_KEY, state);
     return failures;

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { GameMode } from '../maps/mapTypes';
 import { clueKeys, normalisedClueType } from './clueText';
+import { integerPluralForms, pluralBase } from './compose';
 import { OBJECT_NAME_KEYS } from './objectNames';
 
 const ROOT = join(__dirname, '..', '..', '..');
@@ -67,11 +68,16 @@ function literalKeys(): Map<string, string> {
   return found;
 }
 
-const SWITCH_KEYS = ['capitalization', 'rangeSeparator', 'confLabels'];
+const SWITCH_KEYS = ['capitalization', 'rangeSeparator', 'confLabels', 'languageTag'];
 
 const locales = readdirSync(TRANSLATIONS).filter((name) => /^locale-.+\.json$/.test(name));
 // The English file holds every key the app has; the others follow it.
-const englishKeys = Object.keys(JSON.parse(readFileSync(join(TRANSLATIONS, 'locale-en.json'), 'utf8')) as object).sort();
+const englishTexts = JSON.parse(readFileSync(join(TRANSLATIONS, 'locale-en.json'), 'utf8')) as Record<string, string>;
+// A plural text is one key for each form its language has ("…One", "…Few", "…Many", "…Other"), so the
+// files are compared by their plural bases, not by the forms.
+const inEnglish = (key: string) => key in englishTexts;
+const shapeOfKeys = (keys: string[]) => [...new Set(keys.map((key) => pluralBase(key, inEnglish) ?? key))].sort();
+const englishKeys = shapeOfKeys(Object.keys(englishTexts));
 
 describe.each(locales)('%s', (file) => {
   const texts = JSON.parse(readFileSync(join(TRANSLATIONS, file), 'utf8')) as Record<string, unknown>;
@@ -87,7 +93,15 @@ describe.each(locales)('%s', (file) => {
   });
 
   test('has the keys of the English file, no more and no fewer', () => {
-    expect(Object.keys(texts).sort()).toEqual(englishKeys);
+    expect(shapeOfKeys(Object.keys(texts))).toEqual(englishKeys);
+  });
+
+  test('has each plural text in every form its whole numbers take, and no other', () => {
+    const forms = integerPluralForms(String(texts.languageTag));
+    const bases = englishKeys.filter((key) => inEnglish(`${key}Other`));
+    const expected = bases.flatMap((base) => forms.map((form) => base + form).concat(`${base}Other`));
+    const actual = Object.keys(texts).filter((key) => pluralBase(key, inEnglish) !== null);
+    expect([...new Set(actual)].sort()).toEqual([...new Set(expected)].sort());
   });
 
   test('has every key that the code looks up by name', () => {

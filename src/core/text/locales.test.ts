@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { pluralBase } from './compose';
 import { LANGUAGE_CODES } from './languageTable';
 
 const TRANSLATIONS = join(__dirname, '..', '..', '..', 'public', 'assets', 'translations');
@@ -12,6 +13,9 @@ function readTexts(code: string): Record<string, string> {
 
 const english = readTexts('en');
 const others = LANGUAGE_CODES.filter((code) => code !== 'en');
+// The English text a key is compared with: a plural form English lacks ("…Few") is compared with Other.
+const englishOf = (key: string): string | undefined =>
+  english[key] ?? english[`${pluralBase(key, (k) => k in english) ?? key}Other`];
 
 // A clue start text may say where its end text goes; languages that put the verb last need that.
 const mayHoldEnd = (key: string) => /^confClue.*Start$/.test(key);
@@ -33,8 +37,11 @@ describe.each(LANGUAGE_CODES)('locale-%s.json', (code) => {
   const texts = readTexts(code);
 
   test('has a non-empty text for every English key and no key English lacks', () => {
-    const missing = Object.keys(english).filter((key) => typeof texts[key] !== 'string' || texts[key]!.trim() === '');
-    const extra = Object.keys(texts).filter((key) => !(key in english));
+    // English's singular form is needed only where the language has one (Japanese has not).
+    const missing = Object.keys(english).filter(
+      (key) => (typeof texts[key] !== 'string' || texts[key]!.trim() === '') && !(key.endsWith('One') && pluralBase(key, (k) => k in texts)),
+    );
+    const extra = Object.keys(texts).filter((key) => englishOf(key) === undefined);
     expect({ missing, extra }).toEqual({ missing: [], extra: [] });
   });
 
@@ -43,12 +50,10 @@ describe.each(LANGUAGE_CODES)('locale-%s.json', (code) => {
   });
 
   test.runIf(code !== 'en')('fills the same placeholders and markup as English', () => {
-    const differing = Object.keys(english).filter((key) => {
+    const differing = Object.keys(texts).filter((key) => {
       const text = texts[key] ?? '';
-      return (
-        placeholders(key, text).join() !== placeholders(key, english[key]!).join() ||
-        tags(text).join() !== tags(english[key]!).join()
-      );
+      const reference = englishOf(key) ?? '';
+      return placeholders(key, text).join() !== placeholders(key, reference).join() || tags(text).join() !== tags(reference).join();
     });
     expect(differing).toEqual([]);
   });

@@ -1,69 +1,45 @@
-// Shared steps of the reliability, security and accessibility browser tests.
+// One way to set up a game: a saved game stored before the app starts, or the setup screens
+// played through as a table would; and the taps of playing from the game menu.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { baseUrl } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import type { LoadedMap, MapFile } from '../../src/core/maps/mapTypes';
+import { initialGameState, sectorList } from '../../src/core/state/gameState';
+import { objectNameKey } from '../../src/core/text/objectNames';
+import { liveState, ready, shown } from './phone';
 
 export const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
-export const mapFile = (code: string) => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
+export const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
-type Exposed = {
-  __vantor: { store: { getState(): Record<string, any>; dispatch(a: unknown): void }; nav: { currentPath(): string } };
-  __cspViolations: string[];
-};
-
-export interface Opened {
-  context: BrowserContext;
-  page: Page;
-  /** Uncaught errors and console errors of the page. */
-  errors: string[];
-  /** Every address the page asked for. */
-  requests: string[];
+/** A loaded map as the store holds it, made from a shipped file (no clue sentences). */
+export function loadedMap(code: string): LoadedMap {
+  const map = mapFile(code);
+  const sectorCount = Object.keys(map.obj).length;
+  return { ...map, sectorCount, mode: sectorCount === 12 ? '12B' : '18A' };
 }
 
-export interface OpenOptions {
-  hash?: string;
-  /** Runs before the app's own scripts (storage contents, refusing storage, and so on). */
-  init?: (page: Page) => Promise<unknown>;
-  context?: BrowserContextOptions;
-  /** Extra search parameters besides `e2e`. */
-  search?: string;
+/**
+ * A saved game as the app writes it under `vantor_latest`: a shipped map by its code, or a map of
+ * the test's own; one standard spring player, the survey and target help already passed, no sound.
+ */
+// Loosely typed: the fault tests store shapes no GameState allows.
+export function savedGame(source: string | LoadedMap, extra: Record<string, unknown> = {}): Record<string, any> {
+  const map = typeof source === 'string' ? loadedMap(source) : source;
+  const mode = map.sectorCount === 18 ? '18A' : '12B';
+  return {
+    ...initialGameState(),
+    counter: 1,
+    gameCode: typeof source === 'string' ? source : mode === '18A' ? 'R7B2' : 'A2A2',
+    gameMode: mode,
+    map,
+    players: [{ name: 'spring', difficulty: 'standard' }],
+    allSectors: sectorList(map.sectorCount),
+    showHelpSurvey: false,
+    showHelpTarget: false,
+    settings: { vantor_sound: 0 },
+    ...extra,
+  };
 }
-
-export async function open(browser: Browser, options: OpenOptions = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, ...options.context });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const requests: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('request', (r) => requests.push(r.url()));
-  await page.addInitScript(() => {
-    const w = window as unknown as Exposed;
-    w.__cspViolations = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`));
-  });
-  await options.init?.(page);
-  await page.goto(`${baseUrl()}?e2e${options.search ?? ''}#/${options.hash ?? ''}`);
-  return { context, page, errors, requests };
-}
-
-/** The start-up overlay is gone and the page of the route shows. */
-export async function ready(page: Page, route = ''): Promise<void> {
-  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 10_000 });
-  await shown(page, route);
-}
-
-export const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden]) [data-screen]`).first().waitFor();
-export const modalShown = (page: Page, name: string) => page.locator(`dialog[open] [data-screen="${name}"]`).first().waitFor();
-
-export const state = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__vantor.store.getState());
-export const dispatch = (page: Page, action: unknown) =>
-  page.evaluate((a) => (window as unknown as Exposed).__vantor.store.dispatch(a), action);
-export const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__cspViolations);
-export const storedText = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Names that start with a text (texts may be followed by an arrow or by more). */
 export const starts = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -77,18 +53,14 @@ export async function top(page: Page) {
 export const button = async (page: Page, name: string | RegExp) =>
   (await top(page)).getByRole('button', { name, exact: typeof name === 'string' }).first();
 export const tap = async (page: Page, name: string | RegExp) => (await button(page, name)).click();
-/** Taps a button of the open popover. */
-export const pick = (page: Page, name: string | RegExp) =>
-  page.locator('[data-popover]').getByRole('button', { name, exact: typeof name === 'string' }).first().click();
 
-/** Puts raw texts into localStorage before the app starts. */
-export const storeBeforeStart = (items: Record<string, string>) => (page: Page) =>
-  page.addInitScript((entries) => {
-    // Only on the first load of the context, so that a reload sees what the app wrote.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, items);
+/** Taps an option of the open popover (after tapping `control`, when given) and waits for it to close. */
+export async function pick(page: Page, option: string | RegExp, control?: Locator): Promise<void> {
+  if (control) await control.click();
+  const popover = page.locator('[data-popover]');
+  await popover.getByRole('button', { name: option, exact: typeof option === 'string' }).first().click();
+  await popover.first().waitFor({ state: 'detached' });
+}
 
 /** Every file of the built app, as paths from its root (`/assets/...`). */
 export function builtFiles(): Set<string> {
@@ -98,41 +70,6 @@ export function builtFiles(): Set<string> {
       return statSync(full).isDirectory() ? list(full) : [relative('dist', full).split(sep).join('/')];
     });
   return new Set(list('dist').map((f) => `/${f}`));
-}
-
-/** A loaded map as the store holds it, made from a shipped file (no clue sentences). */
-export function loadedMap(code: string) {
-  const map = mapFile(code);
-  const sectorCount = Object.keys(map.obj).length;
-  return { ...map, sectorCount, mode: sectorCount === 12 ? '12B' : '18A' };
-}
-
-/** A saved game on a shipped map, as the app writes it under `vantor_latest`. */
-export function savedGame(code: string, extra: Record<string, unknown> = {}) {
-  const map = loadedMap(code);
-  return {
-    counter: 1,
-    currentRound: 1,
-    currentBotTime: 0,
-    actionsThisRound: 0,
-    isFinalRound: false,
-    inFinalRound: false,
-    gameCode: code,
-    gameMode: map.mode,
-    botFinalAction: null,
-    botLocateXPoints: 10,
-    isSolo: false,
-    isGameOver: false,
-    map,
-    players: [{ name: 'spring', difficulty: 'standard' }],
-    allSectors: Array.from({ length: map.sectorCount }, (_, i) => i + 1),
-    history: [],
-    showHelpSurvey: false,
-    showHelpTarget: false,
-    showHelpResearch: true,
-    settings: {},
-    ...extra,
-  };
 }
 
 export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
@@ -293,4 +230,19 @@ export async function botTheory(page: Page, burst = 1): Promise<string> {
   return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
-export const historyTypes = async (page: Page) => ((await state(page)).history as { type: string }[]).map((r) => r.type);
+export const historyTypes = async (page: Page) => ((await liveState(page)).history as { type: string }[]).map((r) => r.type);
+
+/** Names the hidden planet's sector and its neighbours on the open locate screen, as the map holds them. */
+export async function locateHiddenPlanet(page: Page, dialog: Locator, map: MapFile, names: Record<string, string>): Promise<void> {
+  const n = Object.keys(map.obj).length;
+  const sector = Number(Object.keys(map.obj).find((key) => map.obj[key] === 9));
+  const neighbour = async (testId: string, at: number) => {
+    const code = map.obj[String(at)] ?? 0;
+    await pick(page, names[objectNameKey(code)!]!, dialog.getByTestId(testId));
+  };
+  await pick(page, String(sector), dialog.getByTestId('locate-sector'));
+  await neighbour('locate-before', sector === 1 ? n : sector - 1);
+  await neighbour('locate-after', sector === n ? 1 : sector + 1);
+  await dialog.getByTestId('locate-start').click();
+  await dialog.getByTestId('answer').waitFor();
+}

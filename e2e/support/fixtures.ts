@@ -1,40 +1,5 @@
-// Games for the browser tests of the research, review and solo screens, seeded into storage as the
-// last game before the app starts, and read back from storage after each step.
-import type { Page } from 'playwright-core';
-import type { GameState } from '../src/core/state/gameState';
-import { initialGameState, sectorList } from '../src/core/state/gameState';
-import type { LoadedMap } from '../src/core/maps/mapTypes';
-
-export function seededGame(map: LoadedMap, over: Partial<GameState> = {}): GameState {
-  const mode = map.sectorCount === 18 ? '18A' : '12B';
-  return {
-    ...initialGameState(),
-    gameCode: over.gameCode ?? (mode === '18A' ? 'R7B2' : 'A2A2'),
-    gameMode: mode,
-    map,
-    allSectors: sectorList(map.sectorCount),
-    players: [{ name: 'spring', difficulty: 'standard' }],
-    settings: { vantor_sound: 0 },
-    ...over,
-  };
-}
-
-/** Stores the game as the last game before any script of the app runs. */
-export async function seedGame(page: Page, state: GameState): Promise<void> {
-  await page.addInitScript((saved) => {
-    if (!sessionStorage.getItem('vantor_e2e_seeded')) {
-      localStorage.setItem('vantor_latest', saved);
-      localStorage.setItem('vantor_sound', '0');
-      sessionStorage.setItem('vantor_e2e_seeded', '1');
-    }
-  }, JSON.stringify(state));
-}
-
-export async function storedGame(page: Page): Promise<GameState> {
-  const text = await page.evaluate(() => localStorage.getItem('vantor_latest'));
-  if (!text) throw new Error('no game is stored under vantor_latest');
-  return JSON.parse(text) as GameState;
-}
+// Maps of the tests' own, with prepared English sentences as loading leaves them.
+import type { LoadedMap } from '../../src/core/maps/mapTypes';
 
 /** A 12-sector map with prepared English sentences, as loading leaves it. */
 export function map12(): LoadedMap {

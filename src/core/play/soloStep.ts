@@ -1,0 +1,36 @@
+// The solo step after a locate ahead of the bot: where the player's piece stands on the time track,
+// which fixes the bot's single final action and the points its locate can still earn.
+import { loadedMap, only, sectorCountOf, type MoveEnv, type MoveResult } from './actionScreen';
+import { botFinalAction, currentBotTurnIsLocate, timeTrackSectors, type TimeTrackChoice } from './locate';
+
+export interface SoloStepPanel {
+  timeTrackChoice: TimeTrackChoice | null;
+  /** The bot's final action has been fixed; the screen closes. */
+  fixed: boolean;
+}
+
+export const initialSoloStep = (): SoloStepPanel => ({ timeTrackChoice: null, fixed: false });
+
+/** The six choices: the five sectors ahead of the bot, then the other-sector entry. */
+export function timeTrackOptions(env: MoveEnv): TimeTrackChoice[] {
+  return [...timeTrackSectors(env.game.currentBotTime, sectorCountOf(env.game)), env.text('otherSectorText')];
+}
+
+export const chooseTimeTrack = (panel: SoloStepPanel, choice: TimeTrackChoice): MoveResult<SoloStepPanel> => only({ ...panel, timeTrackChoice: choice });
+
+export function calculateBotFinalAction(panel: SoloStepPanel, env: MoveEnv): MoveResult<SoloStepPanel> {
+  const choice = panel.timeTrackChoice;
+  if (choice === null || panel.fixed) return only(panel);
+  const { game } = env;
+  const nextIsLocate = currentBotTurnIsLocate(loadedMap(game)?.solo, game.currentBotTime);
+  const { action, points } = botFinalAction(choice, game.currentBotTime, sectorCountOf(game), nextIsLocate);
+  return {
+    result: { ...panel, fixed: true },
+    actions: [
+      { type: '[BOTACTION] Set', payload: action },
+      { type: '[BOTXPOINTS] Set', payload: points },
+    ],
+    sound: 'boop',
+    event: 'fixBotFinal',
+  };
+}

@@ -1,0 +1,40 @@
+// The target panel: the sector chosen, the answer once given, and the moves between them.
+import type { SurveyObject } from '../maps/mapTypes';
+import { loadedMap, only, type MoveEnv, type MoveResult } from './actionScreen';
+import { REFUSAL_TARGET_MISSING, type SectorChoice } from './survey';
+import { TARGET_COST, targetReport, targetSentence } from './target';
+
+export interface TargetAnswer {
+  /** What the sector holds as reported: the hidden planet is reported as empty (0). */
+  reported: SurveyObject;
+  text: string;
+  timeSpent: number;
+}
+
+export interface TargetPanel {
+  fromSector: SectorChoice;
+  answer: TargetAnswer | null;
+}
+
+export const initialTargetPanel = (): TargetPanel => ({ fromSector: '', answer: null });
+
+export const chooseTargetSector = (panel: TargetPanel, sector: number): MoveResult<TargetPanel> => only({ ...panel, fromSector: sector });
+
+/** The target's cost once a sector is chosen, or null while the target button is disabled. */
+export const targetTime = (panel: TargetPanel): number | null => (panel.fromSector === '' ? null : TARGET_COST);
+
+export function startTarget(panel: TargetPanel, env: MoveEnv): MoveResult<TargetPanel> {
+  if (panel.answer !== null) return only(panel);
+  const sector = panel.fromSector;
+  if (sector === '') return { ...only(panel), refusal: REFUSAL_TARGET_MISSING };
+  const map = loadedMap(env.game);
+  if (!map) return only(panel);
+  const reported = targetReport(map, sector);
+  const text = targetSentence(sector, reported, env.text);
+  return {
+    result: { ...panel, answer: { reported, text, timeSpent: TARGET_COST } },
+    actions: [{ type: '[HISTORY] Add', payload: { type: 'target', sector, result: reported, resultText: text } }],
+    sound: 'complete',
+    event: 'answer',
+  };
+}

@@ -1,0 +1,174 @@
+// The home screen's views and how the player moves between them: one table of views and events.
+// The screen keeps a `HomeScreen` record and changes it only through the moves below.
+import type { GameMode, MapCode } from '../maps/mapTypes';
+import type { Action } from '../state/actions';
+import type { GameState } from '../state/gameState';
+
+export const HOME_VIEWS = [
+  'select',
+  'multi-start',
+  'multi-enter',
+  'solo-select',
+  'solo-start',
+  'solo-enter',
+  'solo-resume',
+  'solo-rules',
+  // "This phone holds that unfinished game: resume it, or start it again from nothing?"
+  'rejoin',
+] as const;
+export type HomeView = (typeof HOME_VIEWS)[number];
+
+/** The views from which a map can be loaded; the game code screen gets it as `origin`. */
+export const LOAD_ORIGINS = ['multi-start', 'multi-enter', 'solo-start', 'solo-enter'] as const;
+export type LoadOrigin = (typeof LOAD_ORIGINS)[number];
+
+export function isLoadOrigin(view: unknown): view is LoadOrigin {
+  return (LOAD_ORIGINS as readonly unknown[]).includes(view);
+}
+
+export const HOME_EVENTS = [
+  'startNew',
+  'enterCode',
+  'openSolo',
+  'toMultiplayer',
+  'randomSolo',
+  'soloCode',
+  'resumeSolo',
+  'soloRules',
+  'cancel',
+] as const;
+export type HomeEvent = (typeof HOME_EVENTS)[number];
+
+/** 'back' returns to the view shown before the current one. */
+type Target = HomeView | 'back';
+
+const SOLO_BAR: Partial<Record<HomeEvent, Target>> = { toMultiplayer: 'select', soloRules: 'solo-rules' };
+
+/** Which event leads where from each view; an event a view does not list changes nothing. */
+export const HOME_TRANSITIONS: Record<HomeView, Partial<Record<HomeEvent, Target>>> = {
+  select: { startNew: 'multi-start', enterCode: 'multi-enter', openSolo: 'solo-select' },
+  'multi-start': { cancel: 'select' },
+  'multi-enter': { cancel: 'select' },
+  'solo-select': { ...SOLO_BAR, randomSolo: 'solo-start', soloCode: 'solo-enter', resumeSolo: 'solo-resume' },
+  'solo-start': { ...SOLO_BAR, cancel: 'solo-select' },
+  'solo-enter': { ...SOLO_BAR, cancel: 'solo-select' },
+  'solo-resume': { ...SOLO_BAR, cancel: 'solo-select' },
+  'solo-rules': { cancel: 'back' },
+  rejoin: { cancel: 'back' },
+};
+
+/** What the bottom bar of a view holds: the main bar, the solo bar, or none. */
+export function homeBar(view: HomeView): 'main' | 'solo' | null {
+  if (view === 'select') return 'main';
+  return view.startsWith('solo-') && view !== 'solo-rules' ? 'solo' : null;
+}
+
+export function isCodeView(view: HomeView): boolean {
+  return view === 'multi-enter' || view === 'solo-enter';
+}
+
+/** The home screen's own state. It lives as long as the app, so a return finds it as it was left. */
+export interface HomeScreen {
+  view: HomeView;
+  previous: HomeView;
+  /** True while a view whose name begins with "solo-" is shown. */
+  isSolo: boolean;
+  /** The mode a random map is drawn for. */
+  gameModeValue: GameMode;
+  /** The mode chosen on this screen; marks its button and reveals the start button. */
+  localGameModeValue: GameMode | null;
+  gameCodeValue: string;
+  showVersionLink: boolean;
+  showVersionText: boolean;
+  /** The last solo game while it can be resumed. */
+  soloGameToResume: GameState | null;
+  /** The code of the unfinished game the "rejoin" view asks about, and the view that asked. */
+  rejoin: { code: MapCode; origin: LoadOrigin } | null;
+}
+
+export function initialHomeScreen(gameMode: GameMode | null | undefined): HomeScreen {
+  return {
+    view: 'select',
+    previous: 'select',
+    isSolo: false,
+    gameModeValue: gameMode || '12B',
+    localGameModeValue: null,
+    gameCodeValue: '',
+    showVersionLink: false,
+    showVersionText: false,
+    soloGameToResume: null,
+    rejoin: null,
+  };
+}
+
+export interface Move<R> {
+  result: R;
+  actions: Action[];
+}
+
+/** The part of a change of view that arrival shares: the view, the one before it, the solo look. */
+export function setView(screen: HomeScreen, view: HomeView): Move<HomeScreen> {
+  const isSolo = view.startsWith('solo-');
+  return {
+    result: { ...screen, previous: screen.view, view, isSolo },
+    actions: [{ type: '[SOLO] View Set', payload: isSolo }],
+  };
+}
+
+export interface ViewChange {
+  screen: HomeScreen;
+  /** False when the event does not apply to the view: nothing is to be done, no sound played. */
+  changed: boolean;
+  /** The code field is to take the input focus a moment later. */
+  focusCodeField: boolean;
+}
+
+/** A control's change of view. Leaving for anything but a code view forgets the chosen mode. */
+export function homeEvent(screen: HomeScreen, event: HomeEvent): Move<ViewChange> {
+  const target = HOME_TRANSITIONS[screen.view][event];
+  if (!target) return { result: { screen, changed: false, focusCodeField: false }, actions: [] };
+  const next = target === 'back' ? screen.previous : target;
+  const { result, actions } = setView(screen, next);
+  const codeView = isCodeView(next);
+  const left = codeView ? result : { ...result, localGameModeValue: null };
+  return { result: { screen: left, changed: true, focusCodeField: codeView }, actions };
+}
+
+export interface Arrival {
+  screen: HomeScreen;
+  /** The app-wide "starting" look is switched on (the main view) or left alone. */
+  starting: boolean;
+  /** A join link's code waits in the code field, to be submitted as if typed. */
+  submitCode: boolean;
+}
+
+/**
+ * Every arrival at the home screen: "next=solo" opens the solo view, a join link's code is put into
+ * the multiplayer code field, anything else shows the main view.
+ */
+export function arriveHome(screen: HomeScreen, query: { next?: string; join?: string }): Move<Arrival> {
+  if (query.next === 'solo') {
+    const { result, actions } = setView(screen, 'solo-select');
+    return { result: { screen: result, starting: false, submitCode: false }, actions };
+  }
+  const main = setView(screen, 'select');
+  if (query.join === undefined) return { result: { screen: main.result, starting: true, submitCode: false }, actions: main.actions };
+  const code = setView(main.result, 'multi-enter');
+  return {
+    result: { screen: { ...code.result, gameCodeValue: query.join, localGameModeValue: null }, starting: true, submitCode: true },
+    actions: [...main.actions, ...code.actions],
+  };
+}
+
+/** A mode button: marks the mode and sets it as the one a random map is drawn for. */
+export function chooseMode(screen: HomeScreen, mode: GameMode): Move<HomeScreen> {
+  return {
+    result: { ...screen, localGameModeValue: mode, gameModeValue: mode },
+    actions: [{ type: '[MODE] Set', payload: mode }],
+  };
+}
+
+/** The version help link: the warning takes its place for as long as the screen lives. */
+export function revealVersionHelp(screen: HomeScreen): HomeScreen {
+  return { ...screen, showVersionText: true, showVersionLink: false };
+}

@@ -1,0 +1,113 @@
+// Short texts that the screens compose from a number or a label. Each language orders them in its own
+// translation text ("Sector 3", "3. szektor", "第3扇区"), and a text that follows a number takes the
+// grammatical form the language asks for that number: plural-form keys end in One, Two, Few, Many or
+// Other, after the categories of `Intl.PluralRules`; a language writes only the forms it has, and a
+// missing form falls back to Other.
+import type { Lookup } from '../app/appContext';
+import type { SurveyObject } from '../maps/mapTypes';
+import { MISSING_TEXT } from './localisation';
+import { fillPlaceholders } from './placeholders';
+
+/** Switch key: the language's tag for plural rules and the page's `lang` ("pl", "zh-Hans"). */
+export const LANGUAGE_TAG_KEY = 'languageTag';
+const FALLBACK_TAG = 'en';
+
+/** The tag of the language whose texts `lookup` reads; English when the file names none. */
+export function languageTag(lookup: Lookup): string {
+  const tag = lookup(LANGUAGE_TAG_KEY);
+  return tag === MISSING_TEXT || tag === '' ? FALLBACK_TAG : tag;
+}
+
+const rulesByTag = new Map<string, Intl.PluralRules>();
+
+function pluralRules(tag: string): Intl.PluralRules {
+  let rules = rulesByTag.get(tag);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(tag);
+    } catch {
+      // A malformed tag in a translation file must not break the screen that counts.
+      rules = new Intl.PluralRules(FALLBACK_TAG);
+    }
+    rulesByTag.set(tag, rules);
+  }
+  return rules;
+}
+
+const CATEGORY_SUFFIX: Record<Intl.LDMLPluralRule, string> = {
+  zero: 'Zero',
+  one: 'One',
+  two: 'Two',
+  few: 'Few',
+  many: 'Many',
+  other: 'Other',
+};
+
+/** The key of the plural form for `n` ("timeUnitsCountFew"), or of Other when the language lacks that form. */
+export function pluralKey(lookup: Lookup, baseKey: string, n: number): string {
+  const key = baseKey + CATEGORY_SUFFIX[pluralRules(languageTag(lookup)).select(n)];
+  return lookup(key) === MISSING_TEXT ? `${baseKey}Other` : key;
+}
+
+/** The plural form of `baseKey` for `n`, with `{{count}}` filled by `n`; null when the language has no such text. */
+export function pluralText(lookup: Lookup, baseKey: string, n: number): string | null {
+  const text = lookup(pluralKey(lookup, baseKey, n));
+  return text === MISSING_TEXT ? null : fillPlaceholders(text, { count: n });
+}
+
+/** "Sector 3" in the language's own order. */
+export function sectorLabel(lookup: Lookup, n: number): string {
+  const text = lookup('sectorNumberText');
+  if (text === MISSING_TEXT) return `${lookup('sectorText')} ${n}`;
+  return fillPlaceholders(text, { sector: n });
+}
+
+/** "(4 hints)", the count of starting hints a difficulty gives, as put after its name on its button. */
+export function hintCountLabel(lookup: Lookup, n: number): string {
+  return pluralText(lookup, 'hintCount', n) ?? `(${n})`;
+}
+
+/** A label followed by the language's colon ("Sector:", French "Secteur :"). */
+export function labelWithColon(lookup: Lookup, label: string): string {
+  const text = lookup('labelColonText');
+  if (text === MISSING_TEXT) return `${label}:`;
+  return fillPlaceholders(text, { label });
+}
+
+/** "4 time units": what a cost beside the clock icon says when it is read out. */
+export function timeUnitsText(lookup: Lookup, n: number): string {
+  return pluralText(lookup, 'timeUnitsCount', n) ?? `${n} ${lookup('timeUnitsText')}`;
+}
+
+const COUNT_KEY_BY_OBJECT: Record<SurveyObject, string> = {
+  0: 'emptySectorCount',
+  1: 'asteroidCount',
+  2: 'dwarfPlanetCount',
+  3: 'cometCount',
+  4: 'gasCloudCount',
+};
+
+/** "2 asteroids", "2颗小行星", "5 asteroid": a survey's count with the object's name in agreement. */
+export function surveyCountText(lookup: Lookup, object: SurveyObject, n: number): string {
+  return pluralText(lookup, COUNT_KEY_BY_OBJECT[object], n) ?? String(n);
+}
+
+const FORM_SUFFIX = /(Zero|One|Two|Few|Many|Other)$/;
+
+/** The base of a plural-form key ("timeUnitsCount" of "timeUnitsCountFew"), or null for any other key. */
+export function pluralBase(key: string, hasKey: (key: string) => boolean): string | null {
+  const match = FORM_SUFFIX.exec(key);
+  if (!match) return null;
+  const base = key.slice(0, -match[1]!.length);
+  return hasKey(`${base}Other`) ? base : null;
+}
+
+/** The plural categories that whole numbers take in a language, each of which needs a form of its own. */
+export function integerPluralForms(tag: string): string[] {
+  const rules = pluralRules(tag);
+  const categories = new Set<Intl.LDMLPluralRule>();
+  // The categories of whole numbers repeat within the first hundreds in every language the app ships;
+  // larger ones ("many" of a million in Spanish) fall back to Other.
+  for (let n = 0; n <= 200; n++) categories.add(rules.select(n));
+  return [...categories].map((category) => CATEGORY_SUFFIX[category]);
+}

@@ -1,0 +1,69 @@
+// Carries out the home screen's load moves: dispatches their actions, plays their sounds, reads the
+// map file between two moves, shows refusals and navigates. Every decision is in the moves.
+import type { AppContext } from '../../core/app/appContext';
+import { mapPath } from '../../core/maps/mapTypes';
+import {
+  REFUSAL_ALERT_DELAY_MS,
+  askAboutHeldGame,
+  loadMapRecord,
+  mapReadFailed,
+  type CodeDecision,
+  type Refusal,
+} from '../../core/setup/homeLoad';
+import type { Move } from '../../core/setup/homeViews';
+import { LATEST_SOLO_KEY } from '../../core/setup/soloResume';
+import type { HomeScreenState } from './homeState.svelte';
+
+export interface HomeLoading {
+  /** Runs a start or submit decision to its end: a refusal, the question, or a loaded game. */
+  run(move: Move<CodeDecision>): Promise<void>;
+}
+
+export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeField: () => void): HomeLoading {
+  function refuse(refusal: Refusal): void {
+    app.audio.play('invalid');
+    focusCodeField();
+    app.timers.setTimeout(() => {
+      if (refusal.versionLink) home.screen = { ...home.screen, showVersionLink: true };
+      void app.alerts.alert(app.i18n.text(refusal.text));
+    }, REFUSAL_ALERT_DELAY_MS);
+  }
+
+  async function run({ result, actions }: Move<CodeDecision>): Promise<void> {
+    for (const action of actions) app.store.dispatch(action);
+    if (result.kind === 'refuse') return refuse(result);
+    if (result.kind === 'ask') {
+      const asked = askAboutHeldGame(home.screen, result.code, result.origin);
+      asked.actions.forEach((a) => app.store.dispatch(a));
+      home.screen = asked.result;
+      app.audio.play('boop');
+      return;
+    }
+    let read: unknown;
+    try {
+      read = await app.files.readJson(mapPath(result.code));
+    } catch {
+      return refuse(mapReadFailed());
+    }
+    const load = loadMapRecord(home.screen, read, result.code, result.origin, {
+      translate: (map) => app.translateObject.doTranslation(map),
+    });
+    if (load.result.kind === 'refuse') return refuse(load.result);
+    const loaded = load.result;
+    app.audio.play('blaster');
+    app.audio.play('boop');
+    for (const action of load.actions) app.store.dispatch(action);
+    app.maps.addMapToHistory(loaded.history.code, loaded.history.listKey);
+    app.audio.play('blaster');
+    app.nav.go('GameCode', { origin: loaded.origin });
+    home.screen = loaded.screen;
+    if (loaded.forgetLastSolo) {
+      void app.storage.whenReady().then(() => {
+        app.storage.remove(LATEST_SOLO_KEY);
+        app.store.dispatch({ type: '[BOTTIME] Set', payload: 0 });
+      });
+    }
+  }
+
+  return { run };
+}

@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/svelte';
+import { afterEach, describe, expect, test } from 'vitest';
+import AnswerCard from './AnswerCard.svelte';
+
+afterEach(cleanup);
+
+describe('answer card', () => {
+  test('a right and a wrong result carry different symbols, not just another text and colour', () => {
+    render(AnswerCard, { props: { verdict: true, text: 'Found it.', testid: 'right' } });
+    render(AnswerCard, { props: { verdict: false, text: 'Not there.', testid: 'wrong' } });
+    const symbol = (id: string) => screen.getByTestId(id).querySelector('[data-testid="verdict-symbol"]');
+    expect(symbol('right')?.textContent).toBe('✓');
+    expect(symbol('wrong')?.textContent).toBe('✗');
+    expect(screen.getByTestId('right').dataset.verdict).toBe('right');
+    expect(screen.getByTestId('wrong').dataset.verdict).toBe('wrong');
+    // The symbol is decoration for the eye: the sentence says the same to a screen reader.
+    expect(symbol('right')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  test('a count shows the number apart from the sentence, which keeps its markup', () => {
+    render(AnswerCard, { props: { count: 2, icon: 'icon-w-1.png', name: 'asteroids', text: 'There are <b>2 asteroids</b>.' } });
+    const card = screen.getByTestId('answer');
+    expect(screen.getByTestId('answer-count').textContent).toBe('2');
+    expect(card.querySelector('b')?.textContent).toBe('2 asteroids');
+    expect(card.querySelector('[data-testid="verdict-symbol"]')).toBeNull();
+  });
+
+  test('the card takes the focus when it appears', async () => {
+    render(AnswerCard, { props: { text: 'Sector 3 is empty.' } });
+    await Promise.resolve();
+    expect(document.activeElement).toBe(screen.getByTestId('answer'));
+  });
+});
