@@ -5,7 +5,8 @@
 // one sector: the planet's.
 
 import { type Clue, type CluePredicate, clueTitle, compileClue, conferenceClueShapes, ringOps } from './clues';
-import { adjacentMask, type LayoutTable, masksOfObjects } from './layouts';
+import { adjacentMask } from '../../src/core/maps/ringMasks';
+import { type LayoutTable, masksOfObjects } from './layouts';
 import { layoutMasks } from './solver';
 
 /**
