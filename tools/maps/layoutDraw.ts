@@ -63,7 +63,7 @@ export class LayoutDraw {
   private readonly at: Record<DrawKind, number> = { multi: 0, solo: 0 };
   private readonly used = new Set<number>();
 
-  constructor(private readonly table: LayoutTable, seed: string) {
+  constructor(private readonly table: LayoutTable, private readonly seed: string) {
     this.rules = new LayoutRules(table);
     this.orders = {
       multi: shuffledLayouts(table.count, `${seed}/layouts/${table.n}/multi`),
@@ -71,21 +71,28 @@ export class LayoutDraw {
     };
   }
 
-  /** The next unused layout for a code; the default map takes the first that fits its sectors. */
+  /**
+   * The next unused layout for a code. The default map takes the first layout of a shuffle of its
+   * own that fits its fixed sectors; that shuffle is the one every code walked before the lists had
+   * a stream each, so the default map keeps the layout it always had.
+   */
   next(code: string, solo: boolean): number {
     const kind: DrawKind = solo ? 'solo' : 'multi';
-    const order = this.orders[kind];
-    const fits = code === DEFAULT_MAP_CODE
-      ? (i: number) => fitsDefaultMap(layoutObjects(this.table, i)) && this.rules.allows(kind, i)
-      : (i: number) => this.rules.allows(kind, i);
-    // The default map walks its stream from the start without moving it on.
-    let at = code === DEFAULT_MAP_CODE ? 0 : this.at[kind];
-    for (; at < order.length; at++) {
+    if (code === DEFAULT_MAP_CODE) {
+      const order = shuffledLayouts(this.table.count, `${this.seed}/layouts/${this.table.n}`);
+      return this.take(order, 0, (i) => fitsDefaultMap(layoutObjects(this.table, i)) && this.rules.allows(kind, i), kind).layout;
+    }
+    const { layout, at } = this.take(this.orders[kind], this.at[kind], (i) => this.rules.allows(kind, i), kind);
+    this.at[kind] = at + 1;
+    return layout;
+  }
+
+  private take(order: Int32Array, from: number, fits: (i: number) => boolean, kind: DrawKind): { layout: number; at: number } {
+    for (let at = from; at < order.length; at++) {
       const i = order[at] as number;
       if (this.used.has(i) || !fits(i)) continue;
       this.used.add(i);
-      if (code !== DEFAULT_MAP_CODE) this.at[kind] = at + 1;
-      return i;
+      return { layout: i, at };
     }
     throw new Error(`LayoutDraw: no layout left for a ${kind} map on ${this.table.n} sectors`);
   }

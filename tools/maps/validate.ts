@@ -46,6 +46,8 @@ export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<st
   for (const [mode, list] of stats) {
     lines.push(`| ${mode} | ${list.length} | ${spread(list.map((s) => s.left))} | ${spread(list.map((s) => s.planetLeft))} | ${spread(list.map((s) => s.planetOnceFound))} |`);
   }
+  const all = [...stats.values()].flat();
+  lines.push('', `The hidden planet can be deduced once objects 1-4 are known (one sector left) on ${all.filter((s) => s.planetOnceFound === 1).length.toLocaleString('en-US')} of ${all.length.toLocaleString('en-US')} maps.`);
   lines.push(
     '',
     '## The careful player',
