@@ -1,6 +1,7 @@
 // Runs every benchmark file in this folder (name.bench.ts or name.bench.mjs) one after another,
 // each in its own Node process with the TypeScript loader, and prints what they print.
 // `npm run bench -- app` runs only the files whose name contains "app". Benchmarks never fail a build.
+// `found.bench.ts` times the after-game review of an 18-sector game, counting in its worker.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

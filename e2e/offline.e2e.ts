@@ -1,11 +1,11 @@
 // Installed and offline: after the first visit the worker answers everything, and a new version
 // replaces the old one without touching the game in progress.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { launchBrowser, liveState, openPhone, setUpGame } from './support';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const en = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8')) as Record<string, string>;
@@ -72,32 +72,70 @@ test('after the first visit the app starts and loads maps of both modes with the
   await context.close();
 });
 
-test('a new version takes over without losing the stored game', async () => {
+/**
+ * Puts a new build in place of the served one, as a host does: every script and stylesheet under a
+ * new name (the old names are gone from the server) and a worker of a new version.
+ */
+function publishNewBuild(): void {
+  const assets = join(root, 'assets');
+  const renamed = new Map(
+    readdirSync(assets)
+      .filter((name) => /\.(js|css)$/.test(name))
+      .map((name) => [name, name.replace(/\.(js|css)$/, 'n.$1')]),
+  );
+  const rewrite = (text: string) => {
+    for (const [from, to] of renamed) text = text.split(from).join(to);
+    return text;
+  };
+  for (const [from, to] of renamed) {
+    writeFileSync(join(assets, to), rewrite(readFileSync(join(assets, from), 'utf8')));
+    rmSync(join(assets, from));
+  }
+  writeFileSync(join(root, 'index.html'), rewrite(readFileSync(join(root, 'index.html'), 'utf8')));
+  const worker = join(root, 'sw.js');
+  writeFileSync(worker, rewrite(readFileSync(worker, 'utf8')).replace(/const __VERSION__ = "[^"]*"/, 'const __VERSION__ = "next-version"'));
+}
+
+/** Opens a screen from the game menu, sees that its own screen is drawn, and closes it again. */
+async function opensAndCloses(page: Page, open: () => Promise<void>, modal: string): Promise<void> {
+  await open();
+  const screen = page.locator(`dialog[data-modal="${modal}"] [data-screen]`).first();
+  await screen.waitFor();
+  expect(await screen.getAttribute('data-screen')).not.toBe('load-failed');
+  await page.keyboard.press('Escape');
+  await page.locator('dialog[data-modal]').waitFor({ state: 'detached' });
+}
+
+test('a new version never breaks the open page: it waits, is offered on the home screen, and keeps the game', async () => {
   const { context, page, errors } = await installedApp();
-  // A game in progress: started here, then a player's step recorded.
-  await button(page, en.homeButtonStartNewText!).click();
-  await button(page, en.mode18Atext!).click();
-  await button(page, `${en.homeButtonStartText} →`).click();
-  const code = await shownCode(page);
+  // A game in progress, on the game menu, with none of its other screens loaded yet.
+  await setUpGame(page, { mode: '12B', players: [['spring', 'standard']] });
+  const code = (await liveState(page)).gameCode;
+  await page.getByTestId('menu-research').waitFor();
   const before = await page.evaluate(() => localStorage.getItem('vantor_latest'));
   expect(before).toContain(code);
-  const oldCaches = await page.evaluate(() => caches.keys());
 
-  // The new version: a worker with other contents, found by the browser's update check.
-  const worker = join(root, 'sw.js');
-  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const __VERSION__ = "[^"]*"/, 'const __VERSION__ = "next-version"'));
+  publishNewBuild();
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    const changed = new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
     await registration.update();
-    await changed;
   });
-  await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 45_000 }).toEqual(['vantor-next-version']);
-  expect(oldCaches).not.toContain('vantor-next-version');
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none'), { timeout: 45_000 }).toBe('installed');
 
-  await page.reload();
+  // The page keeps its own version: screens it had not loaded yet still open.
+  await opensAndCloses(page, () => page.getByTestId('menu-research').click(), 'Research');
+  await opensAndCloses(page, () => page.locator('.app-footer').getByRole('button', { name: en.historyText, exact: true }).click(), 'History');
+  await opensAndCloses(page, () => button(page, en.planet9NewsText!).click(), 'Conferences');
+  expect(await page.getByTestId('update-offer').count()).toBe(0);
+
+  // On the home screen the new version is offered; taking it reloads into it with the game kept.
+  await home(page);
+  const reloaded = page.waitForEvent('load', { timeout: 45_000 });
+  await page.getByTestId('update-offer').getByRole('button').click();
+  await reloaded;
   await page.locator('.splash-screen').waitFor({ state: 'detached' });
-  expect(page.url()).toContain('#/GameCode');
+  await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 45_000 }).toEqual(['vantor-next-version']);
+  expect(await page.getByTestId('update-offer').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('vantor_latest'))).toBe(before);
   const restored = await page.evaluate(() => (window as unknown as { __vantor: { store: { getState(): { gameCode: string } } } }).__vantor.store.getState().gameCode);
   expect(restored).toBe(code);

@@ -202,7 +202,7 @@ test('every screen has no serious or critical axe finding, and holds at 200% tex
   await menu(page, en.botTheorySubmitText!);
   await modalShown(page, 'SoloPublishTheory');
   await check('SoloPublishTheory');
-  await tap(page, /reveal the bot's action/);
+  await tap(page, /reveal the bot's theory/i);
   await page.getByTestId('bot-theory-result').waitFor();
   await check('SoloPublishTheory: answer');
   await closeModal(page);

@@ -212,7 +212,7 @@ test('a solo game in which the player locates the hidden planet first: the bot\'
 
   // The menu offers the bot's final action, which plays it.
   await fromMenu(page, en.botFinalActionText!);
-  await tap(page, /reveal the bot's action/);
+  await tap(page, /reveal the bot's (action|theory)/i);
   await page.locator('[data-testid="bot-turn-result"], [data-testid="bot-theory-result"]').first().waitFor();
   await backToMenu(page);
   expect(await historyTypes(page)).toEqual(expect.arrayContaining(['target', 'botTurn', 'locate']));

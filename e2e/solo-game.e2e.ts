@@ -47,7 +47,7 @@ async function botTurn(page: Page, expected: { turn: number; sentence: string; a
 
 async function botTheory(page: Page, expected: string, picture?: string) {
   const dialog = await openModal(page, 'SoloPublishTheory', { curRound: 1 });
-  await dialog.getByRole('button', { name: "reveal the bot's action" }).click();
+  await dialog.getByRole('button', { name: "Reveal the bot's theory" }).click();
   expect((await dialog.getByTestId('bot-theory-result').textContent())?.trim()).toBe(expected);
   if (picture) await shot(page, picture);
   await dialog.getByRole('button', { name: 'Continue' }).click();

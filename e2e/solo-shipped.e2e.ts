@@ -60,7 +60,7 @@ async function publishTheories(page: Page, label: string): Promise<number[]> {
   const before = (await liveState(page)).history.length;
   await menu(page).getByRole('button', { name: label, exact: true }).click();
   const dialog = page.locator('dialog[data-modal="SoloPublishTheory"]');
-  await dialog.getByRole('button', { name: en.botRevealText }).click();
+  await dialog.getByRole('button', { name: en.botRevealTheoryText }).click();
   await dialog.getByTestId('bot-theory-result').waitFor();
   await dialog.getByRole('button', { name: en.continueText, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
+import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
@@ -25,11 +26,12 @@ function start(): void {
   const timers = createTimers();
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter();
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
   const nav = createNavigation(router, host);
 
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
   const text = createTextServices({ files, storage, device, timers });
+  followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, files, random: browserRandom, translateObject: text.translateObject });
   const audio = createSoundService({ store, player, clock: browserClock });
 
@@ -66,15 +68,15 @@ function start(): void {
   }
 
   document.title = 'Vantor';
+  const update = registerOfflineWorker();
   mount(App, {
     target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host },
+    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update },
   });
 }
 
 try {
   start();
-  registerOfflineWorker();
 } catch (error) {
   // A start that fails leaves the page as it is; the error goes only to the diagnostic log.
   console.error(error);

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import type { LoadedMap, MapFile } from '../../src/core/maps/mapTypes';
+import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
 import { initialGameState, sectorList } from '../../src/core/state/gameState';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
@@ -15,7 +15,7 @@ export const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`publi
 export function loadedMap(code: string): LoadedMap {
   const map = mapFile(code);
   const sectorCount = Object.keys(map.obj).length;
-  return { ...map, sectorCount, mode: sectorCount === 12 ? '12B' : '18A' };
+  return { ...map, sectorCount, mode: modeOfSectorCount(sectorCount) };
 }
 
 /**
@@ -25,7 +25,7 @@ export function loadedMap(code: string): LoadedMap {
 // Loosely typed: the fault tests store shapes no GameState allows.
 export function savedGame(source: string | LoadedMap, extra: Record<string, unknown> = {}): Record<string, any> {
   const map = typeof source === 'string' ? loadedMap(source) : source;
-  const mode = map.sectorCount === 18 ? '18A' : '12B';
+  const mode = modeOfSectorCount(map.sectorCount);
   return {
     ...initialGameState(),
     counter: 1,
@@ -224,7 +224,7 @@ export async function botTurn(page: Page, burst = 1): Promise<string> {
 
 export async function botTheory(page: Page, burst = 1): Promise<string> {
   await fromMenu(page, en.botTheorySubmitText!);
-  await tapBurst(page, /reveal the bot's action/, burst);
+  await tapBurst(page, /reveal the bot's theory/i, burst);
   const result = page.getByTestId('bot-theory-result');
   await result.waitFor();
   return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();

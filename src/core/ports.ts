@@ -77,7 +77,9 @@ export const ROUTE_PATHS = [
   'SoloPublishTheory',
   'Conferences',
   'FinalGameMap',
+  'HowFound',
   'Settings',
+  'HowToPlay',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 
@@ -90,6 +92,7 @@ export type ModalName =
   | 'SoloPublishTheory'
   | 'Conferences'
   | 'Settings'
+  | 'HowToPlay'
   | 'History'
   | 'EndGame';
 

@@ -42,4 +42,30 @@ describe('hash router', () => {
     await new Promise<void>((resolve) => window.addEventListener('hashchange', () => resolve(), { once: true }));
     expect(current(router)).toMatchObject({ path: 'InformationPrelim', query: { color: 'winter' } });
   });
+
+  test('a setup page is replaced by the page after it, so the game menu follows the page before the setup', () => {
+    const router = createHashRouter(window);
+    stop = router.stop;
+    const length = window.history.length;
+    router.go('GameCode', { origin: 'multi-start' });
+    for (const page of ['SelectPlayer', 'InformationPrelim', 'ConfTopics', 'GameMenu'] as const) router.go(page);
+    expect(window.history.length).toBe(length + 1);
+    router.go('FinalGameMap');
+    expect(window.history.length).toBe(length + 2);
+  });
+
+  test('a step of the browser that something over the page takes keeps the page and writes its address again', async () => {
+    let open = 1;
+    const router = createHashRouter(window, { takesBack: () => open-- > 0 });
+    stop = router.stop;
+    router.go('GameMenu');
+    const changed = () => new Promise<void>((resolve) => window.addEventListener('hashchange', () => resolve(), { once: true }));
+    window.location.hash = '#/ConfTopics';
+    await changed();
+    expect(router.currentPath()).toBe('GameMenu');
+    expect(window.location.hash).toBe('#/GameMenu');
+    window.location.hash = '#/ConfTopics';
+    await changed();
+    expect(router.currentPath()).toBe('ConfTopics');
+  });
 });

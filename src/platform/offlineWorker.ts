@@ -1,11 +1,53 @@
-// Registers the offline worker of the built app. Browser tests run without it unless the page
-// address asks for it (`?sw=1`), so that every test context does not unpack the whole map set.
-export function registerOfflineWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  if (navigator.webdriver && !new URLSearchParams(location.search).has('sw')) return;
+// Registers the offline worker of the built app, and tells when a new version has been installed
+// and waits. Browser tests run without the worker unless the page address asks for it (`?sw=1`),
+// so that every test context does not unpack the whole map set.
+import { createObservable, type Readable } from '../core/app/observable';
+
+/** The same text as in the worker. */
+const TAKE_OVER = 'vantor-take-over';
+
+export interface AppUpdate {
+  /** True once a new version is installed and waits for this page to let it take over. */
+  ready: Readable<boolean>;
+  /** Lets the waiting version take over, then reloads the page into it. */
+  apply(): void;
+}
+
+export function registerOfflineWorker(): AppUpdate {
+  const ready = createObservable(false);
+  let waiting: ServiceWorker | null = null;
+  const update: AppUpdate = {
+    ready,
+    apply() {
+      if (!waiting) return;
+      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      waiting.postMessage(TAKE_OVER);
+    },
+  };
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return update;
+  if (navigator.webdriver && !new URLSearchParams(location.search).has('sw')) return update;
+
+  const offer = (worker: ServiceWorker | null) => {
+    // Without a controller this is the first install, which takes the page at once.
+    if (!worker || !navigator.serviceWorker.controller) return;
+    waiting = worker;
+    ready.set(true);
+  };
   window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => {
-      // Without the worker the app still runs online; nothing to tell the player.
-    });
+    navigator.serviceWorker
+      .register('./sw.js')
+      .then((registration) => {
+        offer(registration.waiting);
+        registration.addEventListener('updatefound', () => {
+          const installing = registration.installing;
+          installing?.addEventListener('statechange', () => {
+            if (installing.state === 'installed') offer(installing);
+          });
+        });
+      })
+      .catch(() => {
+        // Without the worker the app still runs online; nothing to tell the player.
+      });
   });
+  return update;
 }

@@ -58,4 +58,25 @@ describe('screen host', () => {
     expect(done).toBe(true);
     expect(latest<unknown[]>(host.alerts)).toHaveLength(1);
   });
+
+  test('Back closes the popover first, then the top modal screen, and never an alert', async () => {
+    const host = createScreenHost();
+    const under = host.openModal('Settings');
+    const top = host.openModal('History');
+    const popover = host.openPopover('Language', null);
+    const names = () => latest<ModalEntry[]>(host.modals).map((m) => m.name);
+    expect(host.dismissTop()).toBe(true);
+    await expect(popover).resolves.toBeUndefined();
+    expect(names()).toEqual(['Settings', 'History']);
+    expect(host.dismissTop()).toBe(true);
+    await expect(top).resolves.toBeUndefined();
+    expect(names()).toEqual(['Settings']);
+    void host.alert('Saved.');
+    expect(host.dismissTop()).toBe(true);
+    expect(names()).toEqual(['Settings']);
+    latest<{ close(): void }[]>(host.alerts)[0]!.close();
+    expect(host.dismissTop()).toBe(true);
+    await expect(under).resolves.toBeUndefined();
+    expect(host.dismissTop()).toBe(false);
+  });
 });

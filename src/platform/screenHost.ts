@@ -37,6 +37,11 @@ export interface ScreenHost extends Alerts {
   openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>): Promise<R | undefined>;
   /** Closes every modal screen and the popover, as when the page underneath is replaced. */
   closeAll(): void;
+  /**
+   * The Back button's step over the page: closes the popover, else the top modal screen (dismissed,
+   * as its Escape does); an open alert stays until its own button. False when nothing is open.
+   */
+  dismissTop(): boolean;
 }
 
 export function createScreenHost(): ScreenHost {
@@ -88,6 +93,17 @@ export function createScreenHost(): ScreenHost {
     closeAll() {
       popover.get()?.close(undefined);
       for (const modal of [...modals.get()].reverse()) modal.close(undefined);
+    },
+    dismissTop() {
+      const open = popover.get();
+      if (open) {
+        open.close(undefined);
+        return true;
+      }
+      if (alerts.get().length > 0) return true;
+      const top = modals.get().at(-1);
+      top?.close(undefined);
+      return top !== undefined;
     },
     alert: (message, header) => showAlert('alert', message, header),
     messageBox: (message, header) => showAlert('messageBox', message, header),

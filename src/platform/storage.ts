@@ -34,7 +34,9 @@ export function createBrowserStorage(getLocalStorage: () => Storage | null = def
     get: (key) => parseOrNull(readText(key)),
     set(key, value) {
       if (value === undefined) return this.remove(key);
-      const text = JSON.stringify(value);
+      const text = safely(() => JSON.stringify(value), null);
+      // A value that cannot become text (a cycle, nesting too deep) is not stored; the old one stays.
+      if (text === null) return;
       const written = local ? safely(() => (local.setItem(key, text), true), false) : false;
       // Once a write is refused, memory holds the newest value so that reads stay consistent.
       if (written) memory.delete(key);

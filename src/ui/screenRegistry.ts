@@ -16,6 +16,7 @@ const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svel
 const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
 const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
+const howToPlay: ScreenLoader = () => import('../screens/help/HowToPlay.svelte');
 
 /**
  * Screens that are part of the entry code, by the key `kind:name`: the home screen is drawn at
@@ -37,7 +38,9 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
+  HowFound: () => import('../screens/found/HowFound.svelte'),
   Settings: settings,
+  HowToPlay: howToPlay,
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {
@@ -48,6 +51,7 @@ export const modalScreens: Record<ModalName, ScreenLoader> = {
   SoloPublishTheory: soloPublishTheory,
   Conferences: conferences,
   Settings: settings,
+  HowToPlay: howToPlay,
   History: () => import('../screens/play/HistoryViewer.svelte'),
   EndGame: () => import('../screens/solo/EndGame.svelte'),
 };

@@ -6,6 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { modeOfSectorCount } from '../../src/core/maps/mapTypes';
 
 const MAP_DIR = 'assets/maps';
 
@@ -27,7 +28,7 @@ function packMaps(outDir: string): Map<string, Buffer> {
   }
   for (const name of names) {
     const map = JSON.parse(readFileSync(join(outDir, MAP_DIR, name), 'utf8')) as { obj?: object };
-    const mode = Object.keys(map.obj ?? {}).length === 18 ? '18A' : '12B';
+    const mode = modeOfSectorCount(Object.keys(map.obj ?? {}).length);
     const pack = byMode.get(mode) ?? {};
     pack[name.slice(0, 4)] = map;
     byMode.set(mode, pack);

@@ -2,12 +2,19 @@
 // The offline worker. Built by offlinePlugin.ts, which fills in the version, the app files and the
 // map packs. At install it caches every app file and unpacks every map into the cache, so that after
 // the first visit the app starts and any map code loads with the network off.
+//
+// A new version never takes over a page that is open: it waits, while the old worker goes on
+// answering from the old cache the screens the open page has not loaded yet, until every page of
+// the old version is closed or the page asks it to take over (the player's "update" on the home
+// screen, which then reloads). Only then are the old files deleted.
 
 declare const __VERSION__: string;
 declare const __APP_FILES__: string[];
 declare const __MAP_PACKS__: string[];
 
 const CACHE = `vantor-${__VERSION__}`;
+/** The message by which the page lets a waiting new version take over. */
+const TAKE_OVER = 'vantor-take-over';
 const worker = self as unknown as ServiceWorkerGlobalScope;
 const scope = new URL(worker.registration.scope);
 
@@ -37,9 +44,12 @@ worker.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       await cache.addAll(__APP_FILES__.map((file) => new Request(inScope(file), { cache: 'no-cache' })));
       for (const pack of __MAP_PACKS__) await unpackMaps(cache, pack);
-      await worker.skipWaiting();
     })(),
   );
+});
+
+worker.addEventListener('message', (event) => {
+  if (event.data === TAKE_OVER) void worker.skipWaiting();
 });
 
 worker.addEventListener('activate', (event) => {

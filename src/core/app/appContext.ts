@@ -1,7 +1,12 @@
 // What every screen and service receives: the store, the services and the ports, wired once in main.ts.
 import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
-import type { ConfKey, GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type { SoundKey } from './soundService';
+
+// Closed sets defined by their own modules, also reachable from here, where the services are described.
+export type { SoundKey } from './soundService';
+export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
+import type { CatalogueKey, ConfKey, GameMode, HistoryListKey, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
 import type {
   Alerts,
   AudioPlayer,
@@ -34,10 +39,9 @@ export interface Localisation {
   subscribe(watcher: (lookup: Lookup) => void): () => void;
 }
 
-export type SoundKey = 'boop' | 'save' | 'blaster' | 'complete' | 'correct' | 'incorrect' | 'invalid';
-
 export interface SoundService {
-  preload(key: SoundKey, path: string, force?: boolean): void;
+  /** Starts loading the key's file once (again when forced), so that its first play is quick. */
+  preload(key: SoundKey, force?: boolean): void;
   play(key: SoundKey): void;
 }
 
@@ -59,8 +63,6 @@ export interface TranslateObjectService {
   getDefaultLanguage(): string;
 }
 
-export type CatalogueKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO' | '12B_SOLO_ARCHIVE' | '18A_SOLO_ARCHIVE';
-export type HistoryListKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO';
 
 export interface MapService {
   getMaps(): Record<CatalogueKey, readonly MapCode[]>;
@@ -70,9 +72,11 @@ export interface MapService {
   addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
   /** A random code of the given list, avoiding recently played codes. */
   pickRandomCode(mode: GameMode, solo: boolean): MapCode;
-  generateMapID(): MapCode;
+  /** A random code for the mode and kind of game the app started with. */
+  drawMapCode(): MapCode;
   getTheMap(code?: MapCode): Promise<void>;
-  loadMapData(record: MapFile, code: MapCode): LoadedMap;
+  /** Starts a new game on a copy of the map file, its clue texts prepared; the file is left as it was. */
+  startGameOnMap(file: MapFile): LoadedMap;
 }
 
 export interface AppContext {

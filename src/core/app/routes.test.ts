@@ -13,6 +13,7 @@ describe('route table', () => {
       'SoloPublishTheory',
       'Conferences',
       'Settings',
+      'HowToPlay',
     ]);
     expect(ROUTES.filter((r) => r.keepAlive).map((r) => r.path)).toEqual(['', 'SelectPlayer']);
     expect(routeEntry('GameCode').query).toEqual(['origin']);

@@ -10,6 +10,12 @@ export interface RouteEntry {
   alsoModal: boolean;
   /** The page stays alive while later pages are shown, and finds its state again on return. */
   keepAlive: boolean;
+  /**
+   * The page's entry in the browser's history is replaced by the page that follows it, so that Back
+   * never walks into the setup of a game: the game menu is the first entry of a game, and Back from
+   * it leaves for the screen before the setup began.
+   */
+  replacedByNext: boolean;
 }
 
 const MODAL_PAGES: readonly string[] = [
@@ -20,6 +26,7 @@ const MODAL_PAGES: readonly string[] = [
   'SoloPublishTheory',
   'Conferences',
   'Settings',
+  'HowToPlay',
 ] satisfies ModalName[];
 
 const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
@@ -30,11 +37,14 @@ const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
 
 const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
 
+const SETUP_PAGES: readonly RoutePath[] = ['GameCode', 'SelectPlayer', 'InformationPrelim', 'ConfTopics'];
+
 export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => ({
   path,
   query: QUERY[path] ?? [],
   alsoModal: MODAL_PAGES.includes(path),
   keepAlive: KEEP_ALIVE.includes(path),
+  replacedByNext: SETUP_PAGES.includes(path),
 }));
 
 export function isRoutePath(path: unknown): path is RoutePath {

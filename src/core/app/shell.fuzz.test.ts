@@ -4,7 +4,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { createBrowserStorage } from '../../platform/storage';
-import { createMapService, HISTORY_LIST_KEYS } from '../maps/mapService';
+import { createMapService } from '../maps/mapService';
+import { HISTORY_LIST_KEYS } from '../maps/mapTypes';
 import type { Device, ShippedFiles, Timers } from '../ports';
 import { initialGameState } from '../state/gameState';
 import { mapCodeArb, savedGameArb } from '../state/gameState.arbitrary';

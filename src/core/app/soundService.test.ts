@@ -16,17 +16,17 @@ function setup(playResult: () => Promise<void> = () => Promise.resolve()) {
 describe('sound service', () => {
   test('preload registers a key once unless forced; the asset carries the load time', () => {
     const { sounds, player } = setup();
-    sounds.preload('boop', 'assets/audio/boop.mp3');
-    sounds.preload('boop', 'assets/audio/other.mp3');
+    sounds.preload('boop');
+    sounds.preload('boop');
     expect(sounds.entries()).toEqual([{ key: 'boop', asset: 'assets/audio/boop.mp3?1000', isNative: false }]);
     expect(player.load).toHaveBeenCalledTimes(1);
-    sounds.preload('boop', 'assets/audio/boop.mp3', true);
+    sounds.preload('boop', true);
     expect(sounds.entries().map((e) => e.asset)).toEqual(['assets/audio/boop.mp3?1001']);
   });
 
   test('sound off plays nothing; switching it on makes the next play audible', () => {
     const { sounds, store, player } = setup();
-    sounds.preload('save', 'assets/audio/save.mp3');
+    sounds.preload('save');
     store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_sound: 0 } });
     sounds.play('save');
     expect(player.play).not.toHaveBeenCalled();
@@ -37,8 +37,8 @@ describe('sound service', () => {
 
   test('each play goes to the one shared player, so a second sound replaces the first', () => {
     const { sounds, player } = setup();
-    sounds.preload('boop', 'assets/audio/boop.mp3');
-    sounds.preload('complete', 'assets/audio/complete.wav');
+    sounds.preload('boop');
+    sounds.preload('complete');
     sounds.play('boop');
     sounds.play('complete');
     expect(player.play.mock.calls.map(([url]) => url)).toEqual(['assets/audio/boop.mp3?1000', 'assets/audio/complete.wav?1001']);
@@ -46,7 +46,7 @@ describe('sound service', () => {
 
   test('a failed playback is not retried but reloads the file for next time, silently', async () => {
     const { sounds, player } = setup(() => Promise.reject(new Error('no such file')));
-    sounds.preload('invalid', 'assets/audio/wrong.mp3');
+    sounds.preload('invalid');
     expect(() => sounds.play('invalid')).not.toThrow();
     await vi.waitFor(() => expect(sounds.entries().map((e) => e.asset)).toEqual(['assets/audio/wrong.mp3?1001']));
     expect(player.play).toHaveBeenCalledTimes(1);

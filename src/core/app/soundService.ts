@@ -1,7 +1,7 @@
 // Short sound effects by key, through the one shared audio player. A sound that is missing or
 // fails to play is reloaded for next time; the screen that asked for it never notices.
 import type { AudioPlayer, Clock } from '../ports';
-import type { SoundKey, SoundService, Store } from './appContext';
+import type { SoundService, Store } from './appContext';
 
 export interface SoundEntry {
   key: SoundKey;
@@ -11,6 +11,10 @@ export interface SoundEntry {
   isNative: false;
 }
 
+export const SOUND_KEYS = ['boop', 'save', 'blaster', 'complete', 'correct', 'incorrect', 'invalid'] as const;
+export type SoundKey = (typeof SOUND_KEYS)[number];
+
+/** The one table of sound files: a screen names a sound by its key, never by its path. */
 export const SOUND_FILES: Readonly<Record<SoundKey, string>> = {
   boop: 'assets/audio/boop.mp3',
   save: 'assets/audio/save.mp3',
@@ -30,9 +34,9 @@ export interface SoundServiceDeps {
 export function createSoundService(deps: SoundServiceDeps): SoundService & { entries(): readonly SoundEntry[] } {
   let entries: SoundEntry[] = [];
 
-  function preload(key: SoundKey, path: string, force = false): void {
+  function preload(key: SoundKey, force = false): void {
     if (!force && entries.some((e) => e.key === key)) return;
-    const entry: SoundEntry = { key, asset: `${path}?${deps.clock.now()}`, isNative: false };
+    const entry: SoundEntry = { key, asset: `${SOUND_FILES[key]}?${deps.clock.now()}`, isNative: false };
     try {
       deps.player.load(entry.asset);
     } catch {
@@ -47,7 +51,7 @@ export function createSoundService(deps: SoundServiceDeps): SoundService & { ent
     // A key no screen registered stays silent rather than guessing a file.
     const entry = entries.find((e) => e.key === key);
     if (!entry) return;
-    const reload = () => preload(key, entry.asset.split('?')[0] ?? entry.asset, true);
+    const reload = () => preload(key, true);
     try {
       deps.player.play(entry.asset).catch(reload);
     } catch {

@@ -57,7 +57,9 @@ export function forEachLayout(n: RingSize, visit: LayoutVisitor): void {
             for (let j = i + 1; j < free; j++) {
               const g = (1 << (gasBits[i] as number)) | (1 << (gasBits[j] as number));
               const empty = rest & ~g;
-              if ((g & ~adjacentMask(empty, n)) !== 0) continue;
+              // Neighbours of the empty sectors, both ways round the ring.
+              const besideEmpty = ((empty << 1) | (empty >>> (n - 1)) | (empty >>> 1) | (empty << (n - 1))) & full;
+              if ((g & ~besideEmpty) !== 0) continue;
               visit(a, d, c, g, p + 1);
             }
           }

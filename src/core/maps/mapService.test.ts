@@ -127,9 +127,9 @@ describe('random pick', () => {
     expect(service.pickRandomCode('18A', true)).toBe('R6T3');
   });
 
-  test('generateMapID uses the mode and kind of the state at creation', () => {
+  test('drawMapCode uses the mode and kind of the state at creation', () => {
     const { service } = setup({ state: { gameMode: '18A', isSolo: false }, random: [0.6] });
-    expect(service.generateMapID()).toBe('M4B3');
+    expect(service.drawMapCode()).toBe('M4B3');
   });
 });
 

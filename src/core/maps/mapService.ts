@@ -1,13 +1,21 @@
 // The map service: the catalogue of map codes, the code history of recently played maps, the random
 // pick of a new map, and loading a map by code into the game state.
-import type { CatalogueKey, HistoryListKey, MapService, Store, TranslateObjectService } from '../app/appContext';
+import type { MapService, Store, TranslateObjectService } from '../app/appContext';
 import type { KeyValueStorage, Random, ShippedFiles } from '../ports';
-import { isMapCode, mapPath, type GameMode, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
+import {
+  CATALOGUE_KEYS,
+  HISTORY_LIST_KEYS,
+  historyListKey,
+  isMapCode,
+  mapPath,
+  type CatalogueKey,
+  type GameMode,
+  type HistoryListKey,
+  type LoadedMap,
+  type MapCode,
+  type MapFile,
+} from './mapTypes';
 
-export const CATALOGUE_KEYS: readonly CatalogueKey[] = [
-  '12B', '18A', '12B_SOLO', '18A_SOLO', '12B_SOLO_ARCHIVE', '18A_SOLO_ARCHIVE',
-];
-export const HISTORY_LIST_KEYS: readonly HistoryListKey[] = ['12B', '12B_SOLO', '18A', '18A_SOLO'];
 export const HISTORY_KEY_PREFIX = 'vantor_codes_';
 /** The most codes kept in one code history list. */
 export const HISTORY_LIMIT = 32;
@@ -54,10 +62,6 @@ function isMapRecord(value: unknown): value is MapFile {
   return typeof obj === 'object' && obj !== null;
 }
 
-export function historyListKey(mode: GameMode, solo: boolean): HistoryListKey {
-  return solo ? `${mode}_SOLO` : mode;
-}
-
 export function createMapService(deps: {
   store: Store;
   storage: KeyValueStorage;
@@ -83,7 +87,8 @@ export function createMapService(deps: {
   }
   const historyCodes: Record<HistoryListKey, MapCode[]> = { '12B': [], '12B_SOLO': [], '18A': [], '18A_SOLO': [] };
   let isStorageReady = false;
-  // Taken once at creation: the home screen picks with its own mode and kind.
+  // Taken once at creation, deliberately: a code drawn without one is for the game the app started
+  // with; the home screen picks with its own mode and kind through `pickRandomCode`.
   const { gameMode: gameModeValue, isSolo } = deps.store.getState();
 
   function filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[] {
@@ -99,16 +104,17 @@ export function createMapService(deps: {
     return pool[index]!;
   }
 
-  function loadMapData(record: MapFile, _code: MapCode): LoadedMap {
-    const loaded = record as LoadedMap;
-    loaded.sectorCount = Object.keys(record.obj).length;
+  // Deliberately leaves `mode` out: the game's mode stays the one chosen on the home screen, and
+  // every reader works a map's board out from its sector count.
+  function startGameOnMap(file: MapFile): LoadedMap {
+    const loaded: LoadedMap = { ...structuredClone(file), sectorCount: Object.keys(file.obj).length };
     deps.translateObject.doTranslation(loaded);
     deps.store.dispatch({ type: '[STATE] Reset' });
     deps.store.dispatch({ type: '[MAP] Set', payload: loaded });
     return loaded;
   }
 
-  function generateMapID(): MapCode {
+  function drawMapCode(): MapCode {
     return pickRandomCode(gameModeValue, isSolo);
   }
 
@@ -123,9 +129,9 @@ export function createMapService(deps: {
       deps.storage.set(HISTORY_KEY_PREFIX + listKey, JSON.stringify(list));
     },
     pickRandomCode,
-    generateMapID,
+    drawMapCode,
     async getTheMap(code) {
-      const chosen = code ?? generateMapID();
+      const chosen = code ?? drawMapCode();
       deps.store.dispatch({ type: '[CODE] Set', payload: chosen });
       // Only a code of the map-code form may become a file path; any other is a code without a map.
       if (!isMapCode(chosen)) return;
@@ -136,9 +142,9 @@ export function createMapService(deps: {
         // A map that cannot be read leaves the previous map in place.
         return;
       }
-      if (isMapRecord(record)) loadMapData(record, chosen);
+      if (isMapRecord(record)) startGameOnMap(record);
     },
-    loadMapData,
+    startGameOnMap,
     onStorageReady() {
       isStorageReady = true;
       for (const key of HISTORY_LIST_KEYS) historyCodes[key] = parseHistoryList(deps.storage.get(HISTORY_KEY_PREFIX + key));

@@ -9,10 +9,28 @@ export const SURVEY_OBJECTS: readonly SurveyObject[] = [1, 2, 3, 4, 0];
 /** 100 names the bot's theory in a solo peer review. */
 export const BOT_THEORY_OBJECT = 100;
 
-export type GameMode = '12B' | '18A';
-export const GAME_MODES: readonly GameMode[] = ['12B', '18A'];
-/** The number of sectors of each game mode's ring. */
+/** The two boards: the standard ring of 12 sectors and the advanced ring of 18. */
+export const GAME_MODES = ['12B', '18A'] as const;
+export type GameMode = (typeof GAME_MODES)[number];
+
 export const MODE_SECTOR_COUNT: Readonly<Record<GameMode, number>> = { '12B': 12, '18A': 18 };
+
+/** The board of a ring of `sectorCount` sectors; any count but 18 is played on the standard board. */
+export function modeOfSectorCount(sectorCount: number): GameMode {
+  return sectorCount === MODE_SECTOR_COUNT['18A'] ? '18A' : '12B';
+}
+
+/** The lists of the map catalogue: multiplayer and solo codes of each board, and the archived solo codes. */
+export const CATALOGUE_KEYS = ['12B', '18A', '12B_SOLO', '18A_SOLO', '12B_SOLO_ARCHIVE', '18A_SOLO_ARCHIVE'] as const;
+export type CatalogueKey = (typeof CATALOGUE_KEYS)[number];
+
+/** The code histories of recently played maps, one per board and kind of game. */
+export const HISTORY_LIST_KEYS = ['12B', '12B_SOLO', '18A', '18A_SOLO'] as const;
+export type HistoryListKey = (typeof HISTORY_LIST_KEYS)[number];
+
+export function historyListKey(mode: GameMode, solo: boolean): HistoryListKey {
+  return solo ? `${mode}_SOLO` : mode;
+}
 
 /** Four characters: letter, digit 2–9, letter, digit 2–9 (see `isMapCode`). */
 export type MapCode = string;

@@ -4,7 +4,7 @@
 import type { Lookup, SoundKey } from '../app/appContext';
 import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
-import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount, type LoadedMap } from '../maps/mapTypes';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
 export const ACTION_KINDS = ['scan', 'target', 'locate', 'soloPostLocate'] as const;
@@ -75,7 +75,7 @@ export const only = <S>(result: S): MoveResult<S> => ({ result, actions: [] });
 
 /** Sector count of the map in play; that of the default sector list until a map is loaded. */
 export function sectorCountOf(game: GameState): number {
-  return isLoadedMap(game.map) ? game.map.sectorCount : game.allSectors.length;
+  return isLoadedMap(game.map) ? mapSectorCount(game.map) : game.allSectors.length;
 }
 
 export function loadedMap(game: GameState): LoadedMap | null {

@@ -12,6 +12,7 @@ const text = keyEchoLookup({
   rangeSeparator: '–',
   targetText: 'target',
   sectorText: 'sector',
+  sectorNumberText: 'sector {{sector}}',
   conferenceText: 'conference',
   locatePlanet9Text: 'locate planet x',
   botTakeTurnText: 'bot turn',

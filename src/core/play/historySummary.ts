@@ -3,6 +3,7 @@ import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
 import { titleCase } from './capitalization';
 import { objectName } from '../text/objectNames';
+import { sectorLabel } from '../text/compose';
 
 export interface HistorySummary {
   label: string;
@@ -51,7 +52,7 @@ export function historySummary(record: unknown, position: number, text: Lookup):
       return summary(`${text('scanText')}, ${objectName(text, s.object)}, ${s.start}${text('rangeSeparator')}${s.end}`);
     }
     case 'target':
-      return summary(`${text('targetText')}, ${text('sectorText')} ${(r as { sector: number }).sector}`);
+      return summary(`${text('targetText')}, ${sectorLabel(text, (r as { sector: number }).sector)}`);
     case 'research': {
       const s = r as Extract<HistoryRecord, { type: 'research' }>;
       return summary(`${text('conferenceText')} ${s.id}: ${s.titleText}`);

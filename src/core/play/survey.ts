@@ -2,6 +2,7 @@
 import type { Lookup } from '../app/appContext';
 import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
 import { rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
+import { surveyCountText } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectWording } from './objectWording';
 
@@ -86,9 +87,15 @@ export function surveySentence(object: SurveyObject, from: number, to: number, c
     ]);
   }
   if (count === 1) {
-    return fillInOrder(text('scannedForIsObjectText'), [['howManyCountedNice', 1], ...range, ['object', w.singular]]);
+    return fillInOrder(text('scannedForIsObjectText'), [
+      ['objectCount', surveyCountText(text, object, 1)],
+      ['howManyCountedNice', 1],
+      ...range,
+      ['object', w.singular],
+    ]);
   }
   return fillInOrder(text('scannedForAreObjectText'), [
+    ['objectCount', surveyCountText(text, object, count)],
     ['howManyCountedNice', count],
     ...range,
     ['pluralNumberObject', w.pluralNumber],

@@ -4,8 +4,7 @@
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-
-type Lookup = (key: string) => string;
+import type { Lookup } from '../app/appContext';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {

@@ -3,8 +3,7 @@
 import { BOT_THEORY_OBJECT, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-
-type Lookup = (key: string) => string;
+import type { Lookup } from '../app/appContext';
 
 export type PeerVerdict = 'correct' | 'incorrect' | 'notSubmitted';
 

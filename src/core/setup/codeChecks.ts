@@ -1,6 +1,6 @@
 // Checks of a typed game code. Only a code of the map-code form ever becomes a file path:
 // anything else (a path such as "../x", stray characters) is answered as a code without a map.
-import type { CatalogueKey } from '../app/appContext';
+import type { CatalogueKey } from '../maps/mapTypes';
 import type { MapCode } from '../maps/mapTypes';
 import { isMapCode } from '../maps/mapTypes';
 

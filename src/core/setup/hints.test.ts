@@ -8,6 +8,8 @@ const t = (key: string) =>
     factsAfterANumberText0: 'fact',
     factsAfterANumberText2: 'facts',
     factsAfterANumberText5: 'many facts',
+    hintCountOne: '({{count}} fact)',
+    hintCountOther: '({{count}} facts)',
     notAnAsteroidText: 'not an asteroid',
     notAComet: 'not a comet',
     notAGasCloud: 'not a gas cloud',
@@ -50,9 +52,9 @@ describe('difficulty levels and counts', () => {
     expect(pluralFormKey(n)).toBe(key);
   });
 
-  test('a label is the text, the count and the plural form', () => {
-    expect(buildButtonLabel('Beginner', 8, t)).toBe('Beginner (8 many facts)');
-    expect(buildButtonLabel('Expert', 0, t)).toBe('Expert (0 fact)');
+  test('a label is the text and the count in its plural form', () => {
+    expect(buildButtonLabel('Beginner', 8, t)).toBe('Beginner (8 facts)');
+    expect(buildButtonLabel('Expert', 1, t)).toBe('Expert (1 fact)');
   });
 });
 

@@ -5,6 +5,7 @@ import { isLoadedMap } from '../maps/mapTypes';
 import type { Lookup } from '../app/appContext';
 import type { Difficulty, Hint, Season } from '../state/historyRecords';
 import { fillPlaceholders } from '../text/placeholders';
+import { hintCountLabel } from '../text/compose';
 import { seasonEntry } from './seasons';
 
 export const HINT_LEVELS: readonly HintLevel[] = ['1', '2', '3'];
@@ -49,8 +50,7 @@ export function pluralFormKey(count: number): string {
 
 /** "Beginner (8 facts)": the difficulty's text, the count and the plural form for it. */
 export function buildButtonLabel(text: string, count: number, t: Lookup): string {
-  const label = `${text} (${count} ${t('factsAfterANumberText')})`;
-  return fillPlaceholders(label, { factsAfterANumberText025: t(pluralFormKey(count)) });
+  return `${text} ${hintCountLabel(t, count)}`;
 }
 
 export const DIFFICULTY_TEXT_KEYS: Record<Difficulty, string> = {

@@ -1,8 +1,9 @@
 // Starting games from the home screen, as moves: drawing or checking a code, asking before an
 // unfinished game of the same code is replaced, and loading the map read into a freshly reset game.
 // The screen reads the map file between `requestMap` and `loadMapRecord`.
-import type { CatalogueKey, HistoryListKey, MapService } from '../app/appContext';
-import type { GameMode, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type { MapService } from '../app/appContext';
+import type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
+import { modeOfSectorCount, type GameMode, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 import type { Random } from '../ports';
 import type { GameState } from '../state/gameState';
 import { checkMultiplayerCode, checkSoloCode, type RefusalKey } from './codeChecks';
@@ -89,11 +90,6 @@ export function mapReadFailed(): Refusal {
   return notFound(true);
 }
 
-/** Deliberately the mode follows from the sectors alone: a typed code loads in whatever mode its map has. */
-export function modeOfSectorCount(sectorCount: number): GameMode {
-  return sectorCount === 18 ? '18A' : '12B';
-}
-
 function asMapFile(value: unknown): MapFile | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const obj = (value as { obj?: unknown }).obj;
@@ -126,6 +122,7 @@ export function loadMapRecord(screen: HomeScreen, read: unknown, code: MapCode, 
   const isSolo = origin.startsWith('solo-');
   const sectorCount = Object.keys(file.obj).length;
   const copy = structuredClone(file) as LoadedMap;
+  // Deliberately the mode follows from the sectors alone: a typed code loads in whatever mode its map has.
   const mode = copy.mode || modeOfSectorCount(sectorCount);
   const loaded = env.translate({ ...copy, sectorCount, mode });
   return {

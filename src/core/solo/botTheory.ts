@@ -6,8 +6,7 @@ import type { BotFinalAction } from '../state/gameState';
 import type { BotTheoryRecord } from '../state/historyRecords';
 import { mapSectorCount, type BotTheory, type BotTurn, type GameMode, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-
-type Lookup = (key: string) => string;
+import type { Lookup } from '../app/appContext';
 
 /** Drawn with equal chance; a higher threshold makes the bot wait for a better theory. */
 export const THRESHOLDS = [20, 20, 30, 30, 40, 40, 40] as const;

@@ -6,8 +6,7 @@ import type { BotTurn, LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 import { timeTrackSector } from './timeTrack';
-
-type Lookup = (key: string) => string;
+import type { Lookup } from '../app/appContext';
 
 /** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
 const LAST_TURN_DURATION = 5;

@@ -2,8 +2,7 @@
 // capitalises it.
 import type { LoadedMap } from '../maps/mapTypes';
 import { objectName } from '../text/objectNames';
-
-type Lookup = (key: string) => string;
+import type { Lookup } from '../app/appContext';
 
 export interface FinalMapRow {
   sector: number;

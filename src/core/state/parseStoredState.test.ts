@@ -42,6 +42,7 @@ describe('parseStoredState', () => {
       currentBotTime: 5,
       isGameOver: true,
       players: [{ name: 'spring', difficulty: 'expert' }],
+      history: [],
       map: { obj: { 1: 9 }, conf: {}, info: {}, sectorCount: 12 },
     });
   });
@@ -65,6 +66,31 @@ describe('parseStoredState', () => {
       { type: 'botTheory', theories: [{ sector: 5, time: 4, resultText: 'p' }] },
     ];
     expect(parseStoredState({ ...base, history })?.history).toEqual(history);
-    expect(parseStoredState({ ...base, history: [...history, { type: 'chat' }] })?.history).toBeUndefined();
+    // One record of an unknown kind or a broken shape costs only that record.
+    const damaged = [...history.slice(0, 4), { type: 'chat' }, { type: 'target', sector: '4' }, ...history.slice(4)];
+    expect(parseStoredState({ ...base, history: damaged })?.history).toEqual(history);
+  });
+
+  test('a map saved without its sector count gets it from its sectors', () => {
+    const obj = Object.fromEntries(Array.from({ length: 18 }, (_, i) => [String(i + 1), i === 3 ? 9 : 0]));
+    expect(parseStoredState({ ...base, map: { obj, conf: {}, info: {} } })?.map).toMatchObject({ sectorCount: 18 });
+  });
+
+  test('a topic title nested 20,000 lists deep loses its nesting, and the map is kept', () => {
+    let deep: unknown = 4;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const body = { type: 'confClueNoXWithinNY', X: 4, Y: 4, N: 3 };
+    const map = { obj: { 1: 9 }, conf: { A: { title: [deep, '4s'], body }, B: { title: [2, 1], body } }, info: {}, sectorCount: 12 };
+    const parsed = parseStoredState({ ...base, map });
+    expect(parsed?.map).toEqual({ ...map, conf: { A: { title: ['4s'], body }, B: { title: [2, 1], body } } });
+    // What is kept can be written again.
+    expect(() => JSON.stringify(parsed)).not.toThrow();
+  });
+
+  test('a field nested far deeper than any game is dropped, the rest kept', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = { a: deep };
+    const history = [{ type: 'target', sector: 4, result: 0, resultText: 't' }];
+    expect(parseStoredState({ ...base, history: [...history, { type: 'target', sector: 5, result: 0, resultText: 't', deep }], allSectors: deep })).toEqual({ ...base, history });
   });
 });

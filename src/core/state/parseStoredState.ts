@@ -1,8 +1,9 @@
 // Checks a saved game (`vantor_latest`, or the last solo game record) read back from storage.
 // A record that cannot be a game is refused as a whole; a field of the wrong kind is left out,
-// so that the state keeps its current (at start-up: default) value for it.
+// so that the state keeps its current (at start-up: default) value for it. A history keeps every
+// record that reads; only the records that do not are dropped.
 import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../maps/mapTypes';
-import { GAME_MODES, isMapCode } from '../maps/mapTypes';
+import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
 import type { BotFinalAction, GameState, Player } from './gameState';
 import type { HistoryRecord } from './historyRecords';
 
@@ -19,6 +20,12 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isText = (v: unknown): v is string => typeof v === 'string';
 const oneOf = <T>(values: readonly T[]) => (v: unknown): v is T => values.includes(v as T);
 
+/**
+ * The deepest nesting a saved game has is a clue record inside the map (five levels); anything
+ * far deeper is damage or an attack, and writing it back would overflow the stack of JSON.stringify.
+ */
+export const MAX_STORED_DEPTH = 32;
+
 /** The saved game as a partial state, or null when the record is no game at all. */
 export function parseStoredState(raw: unknown): Partial<GameState> | null {
   const record = typeof raw === 'string' ? parseJson(raw) : raw;
@@ -28,7 +35,7 @@ export function parseStoredState(raw: unknown): Partial<GameState> | null {
 
   const out: Partial<GameState> = { gameCode, gameMode };
   const take = <K extends keyof GameState>(key: K, fits: (v: unknown) => boolean) => {
-    if (fits(record[key])) out[key] = record[key] as GameState[K];
+    if (fits(record[key]) && withinDepth(record[key], MAX_STORED_DEPTH)) out[key] = record[key] as GameState[K];
   };
   take('counter', isInt);
   take('currentRound', isInt);
@@ -45,10 +52,43 @@ export function parseStoredState(raw: unknown): Partial<GameState> | null {
   take('botFinalAction', oneOf(BOT_FINAL_ACTIONS));
   take('allSectors', (v) => Array.isArray(v) && v.length > 0 && v.every((n) => isInt(n) && n > 0));
   take('players', (v) => Array.isArray(v) && v.every(isPlayer));
-  take('history', (v) => Array.isArray(v) && v.every(isHistoryRecord));
-  take('map', isGameMap);
+  if (Array.isArray(record.history)) out.history = record.history.filter((r) => isHistoryRecord(r) && withinDepth(r, MAX_STORED_DEPTH));
+  const map = withPlainTitles(record.map);
+  if (isGameMap(map) && withinDepth(map, MAX_STORED_DEPTH)) out.map = withSectorCount(map);
   // `settings` are the device's own and are never taken from a saved game.
   return out;
+}
+
+/** True when no array or object in `value` lies deeper than `limit`; walks without recursion. */
+export function withinDepth(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+// A topic title is a flat list of object codes and plural keys. Anything else in it is dropped, so
+// that one damaged title costs its icons but never the map and the game on it.
+function withPlainTitles(map: unknown): unknown {
+  if (!isObject(map) || !isObject(map.conf)) return map;
+  const conf = Object.fromEntries(
+    Object.entries(map.conf).map(([key, clue]) =>
+      isObject(clue) && Array.isArray(clue.title) ? [key, { ...clue, title: clue.title.filter((part) => isInt(part) || isText(part)) }] : [key, clue],
+    ),
+  );
+  return { ...map, conf };
+}
+
+// A map saved without its sector count gets it from its sectors, so that every reader of the
+// state can trust `sectorCount`.
+function withSectorCount(map: GameMap): GameMap {
+  if (Object.keys(map).length === 0) return map;
+  const loaded = map as LoadedMap;
+  return loaded.sectorCount ? loaded : { ...loaded, sectorCount: mapSectorCount(loaded) };
 }
 
 function parseJson(text: string): unknown {

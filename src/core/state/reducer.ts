@@ -5,7 +5,7 @@ import type { Action } from './actions';
 import type { GameState, Player } from './gameState';
 import { initialGameState, sectorList } from './gameState';
 import type { GameMap, TheoryStatus } from '../maps/mapTypes';
-import { isLoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 
 const STATE_KEYS = Object.keys(initialGameState()) as (keyof GameState)[];
 
@@ -68,7 +68,7 @@ export function reduce(state: GameState, action: Action): GameState {
     case '[ROUND] Decrement':
       return { ...state, currentRound: state.currentRound < 1 ? 0 : state.currentRound - 1 };
     case '[MAP] Set':
-      return { ...state, map: action.payload, allSectors: sectorList(Object.keys(action.payload.obj).length) };
+      return { ...state, map: action.payload, allSectors: sectorList(mapSectorCount(action.payload)) };
     default: {
       const unknown: never = action;
       throw new Error(`reduce: unknown action ${JSON.stringify(unknown)}; add it to Action and to this switch`);

@@ -295,3 +295,12 @@ describe('store construction', () => {
     expect(storage.get(LATEST_KEY)).toMatchObject({ gameCode: 'B3C4', currentRound: 3, counter: 10 });
   });
 });
+
+test('a write that throws never stops the action or its watchers', () => {
+  const storage = { ...createMemoryStorage(), set: () => { throw new RangeError('Maximum call stack size exceeded'); } };
+  const store = createStore({ storage, setSoloLook: () => {} });
+  const seen: number[] = [];
+  store.subscribe((s) => seen.push(s.counter));
+  expect(() => store.dispatch({ type: '[COUNTER] Increment' })).not.toThrow();
+  expect(seen).toEqual([0, 1]);
+});

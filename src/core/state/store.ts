@@ -47,8 +47,18 @@ export function createStore(deps: StoreDeps): Store {
     if (action.type === '[GAMEOVER] Set' && action.payload && state.isSolo) deps.storage.remove(LATEST_SOLO_KEY);
     state = reducer(state, action);
     failures.push(...notify());
-    deps.storage.set(LATEST_KEY, state);
+    save();
     return failures;
+  }
+
+  // A write that fails (a state that cannot be turned into text) keeps the game going in memory:
+  // the answer of the action has been shown to every watcher already, and the next write retries.
+  function save(): void {
+    try {
+      deps.storage.set(LATEST_KEY, state);
+    } catch {
+      // nothing to tell the player: the game in memory is whole
+    }
   }
 
   // An action dispatched by a watcher waits until the current one is fully applied and saved.

@@ -6,8 +6,9 @@
 //   render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
 //   app.timers.advance(500);
 //   expect(app.record.modals).toEqual([{ name: 'History', params: {} }]);
-import type { AppContext, CatalogueKey, LanguageEntry, Localisation, Lookup, MapService, SoundKey, SoundService, TranslateObjectService } from '../app/appContext';
-import type { ConfKey, MapCode, MapFile } from '../maps/mapTypes';
+import type { AppContext, LanguageEntry, Localisation, Lookup, MapService, SoundService, TranslateObjectService } from '../app/appContext';
+import type { SoundKey } from '../app/soundService';
+import type { CatalogueKey, ConfKey, MapCode, MapFile } from '../maps/mapTypes';
 import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, RoutePath, ShippedFiles } from '../ports';
 import type { Action } from '../state/actions';
@@ -192,7 +193,7 @@ function createRecordingNavigation(record: FakeRecord, options: FakeAppOptions):
 
 function createRecordingSounds(record: FakeRecord): SoundService {
   return {
-    preload: (key, _path?: string, force = false) => void record.preloads.push({ key, force }),
+    preload: (key, force = false) => void record.preloads.push({ key, force }),
     play: (key) => void record.sounds.push(key),
   };
 }
@@ -238,8 +239,8 @@ function createFakeMaps(record: FakeRecord, options: FakeAppOptions): MapService
     },
     addMapToHistory: (code, listKey) => void record.mapsPlayed.push({ code, listKey }),
     pickRandomCode: (mode, solo) => catalogue[(solo ? `${mode}_SOLO` : mode) as CatalogueKey][0] ?? 'A2B3',
-    generateMapID: () => catalogue['12B'][0] ?? 'A2B3',
+    drawMapCode: () => catalogue['12B'][0] ?? 'A2B3',
     getTheMap: (code) => (record.mapsLoaded.push(code), Promise.resolve()),
-    loadMapData: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
+    startGameOnMap: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
   };
 }

@@ -1,7 +1,7 @@
 // Fixture maps, catalogue, languages and lookups shared by every test.
 import a2d3File from '../../../public/assets/maps/A2D3.json';
-import type { CatalogueKey, LanguageEntry, Lookup } from '../app/appContext';
-import type { BotTheory, BotTurn, ClueRecord, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type { LanguageEntry, Lookup } from '../app/appContext';
+import { modeOfSectorCount, type BotTheory, type BotTurn, type CatalogueKey, type ClueRecord, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 
 /** Map "A2D3" as shipped (the hidden planet in 12, a comet in 11, asteroids in 1 and 2), loaded as the game holds it. */
 export function a2d3Fixture(): LoadedMap {
@@ -57,7 +57,7 @@ export function soloMap(theories: BotTheory[], obj = SOLO_FIXTURE_OBJ, turns = S
     info: {},
     solo: { turns: turns.map((t) => ({ ...t })), theories: theories.map((t) => ({ ...t })) },
     sectorCount,
-    mode: sectorCount === 12 ? '12B' : '18A',
+    mode: modeOfSectorCount(sectorCount),
   };
 }
 

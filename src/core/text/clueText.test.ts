@@ -15,13 +15,13 @@ describe('clue keys', () => {
     ['asteroid adjacent to the single dwarf planet', 'confClue1PlusXAdjacentY', 1, 2, '12B',
       { start: 'confClue1PlusAAdjacentYStart', end: 'confClueAdjacentTo1DEnd', peer: 't2' }],
     ['gas cloud within N of another gas cloud', 'confClueNoXWithinNY', 4, 4, '18A',
-      { start: 'confClueNoGWithinNYStart', end: 'confClueWithinNAnotherGEnd', peer: 'a4' }],
+      { start: 'confClueNoGWithinNYStart', end: 'confClueWithinNAnotherGEnd', peer: 'g4' }],
     ['comet within N of another comet', 'confClueNoXWithinNY', 3, 3, '12B',
       { end: 'confClueWithinNAnotherCEnd' }],
     ['hidden planet not within N of the single dwarf planet', 'confClue9NotWithinNY', 9, 2, '12B',
       { start: 'confClue9NotWithinNYStart', end: 'confClueWithinN1DEnd', object: 9, peer: 't2' }],
     ['hidden planet not adjacent to an empty sector', 'confClue9NotWithin1Y', 9, 0, '18A',
-      { start: 'confClue9NotWithin1YStart', end: 'confClueAdjacentToEEnd', peer: 'a0' }],
+      { start: 'confClue9NotWithin1YStart', end: 'confClueAdjacentToEEnd', peer: 'g0' }],
     ['asteroid opposite another asteroid', 'confClue1PlusXOppositeY', 1, 1, '18A',
       { start: 'confClue1PlusAOppositeYStart', end: 'confClueOppositeAnotherAEnd' }],
     ['the single dwarf planet opposite', 'confClue1PlusXOppositeY', 2, 4, '12B',
@@ -100,7 +100,7 @@ describe('preparing a map', () => {
   test('a second run keeps titles and types and rebuilds the sentences in the new language', () => {
     const map = { conf: { A: clue([4], 'confClueAllXWithinN', 4, null, 2) } };
     translateClues(map, t);
-    translateClues(map, (key) => (key === 'confClueAllGConsecutive' ? 'Zwei {{object}}' : key === 'gasCloudSText' ? 'Gaswolken' : 'No key'));
+    translateClues(map, (key) => (key === 'confClueAllGConsecutive' ? 'Zwei {{object}}' : key === 'gasCloudPluralNumberText' ? 'Gaswolken' : 'No key'));
     expect(map.conf.A.title).toEqual(['4s']);
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'Zwei Gaswolken' });
   });

@@ -23,6 +23,7 @@ export interface ClueKeys {
 
 const OPPOSITE_TYPES = ['confClue1PlusXOppositeY', 'confClueAllXOppositeY', 'confClueNoXOppositeY', 'confClue9NotOppositeY'];
 const ADJACENT_TYPES = ['confClueNoXWithin1Y', 'confClueAllXWithin1Y', 'confClue1PlusXAdjacentY', 'confClue9NotWithin1Y'];
+const NEGATIVE_TYPES = ['confClueNoXWithin1Y', 'confClueNoXOppositeY', 'confClueNoXWithinNY', 'confClue9NotWithinNY', 'confClue9NotWithin1Y', 'confClue9NotOppositeY'];
 const WITHIN_N_TYPES = ['confClueNoXWithinNY', 'confClueAllXWithinNY', 'confClue9WithinNY', 'confClue9NotWithinNY'];
 
 // The single dwarf planet of a 12-sector map needs its own wording of the clues about it.
@@ -64,7 +65,8 @@ export function clueKeys(body: Pick<ClueBody, 'type' | 'X' | 'Y'>, mode: GameMod
       peer: `a${Y}`,
     };
   } else if (type === 'confClueAllXConsecutive') {
-    keys = { start: `confClueAll${letter(X)}Consecutive`, end: null, object: `${X}s`, peer: Y };
+    // "The two gas clouds": after a number, which Russian and Hungarian follow with a form of their own.
+    keys = { start: `confClueAll${letter(X)}Consecutive`, end: null, object: X === 4 ? `${X}PluralNumber` : `${X}s`, peer: Y };
   } else if (type === 'confClueNXConsecutive') {
     keys = { start: `confClueN${letter(X)}Consecutive`, end: null, object: `${X}s`, peer: Y };
   } else if (type === 'confClueAllXWithinN') {
@@ -86,8 +88,11 @@ export function clueKeys(body: Pick<ClueBody, 'type' | 'X' | 'Y'>, mode: GameMod
   } else {
     keys = { start: type, end: null, object: X, peer: Y };
   }
+  // After "no" or "not", languages such as Hungarian and Greek name the other object without the
+  // indefinite article that a positive clue has ("nincs gázfelhő mellett").
+  if (NEGATIVE_TYPES.includes(type) && keys.peer === `a${Y}`) keys.peer = `g${Y}`;
   if (mode === '12B') {
-    if (keys.peer === 'a2') keys.peer = 't2';
+    if (keys.peer === 'a2' || keys.peer === 'g2') keys.peer = 't2';
     if (Y === 2 && keys.end) keys.end = SINGLE_DWARF_PLANET_ENDS[keys.end] ?? keys.end;
     if (X === 2) keys.start = SINGLE_DWARF_PLANET_STARTS[type] ?? keys.start;
   }

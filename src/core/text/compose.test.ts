@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Lookup } from '../app/appContext';
-import { hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from './compose';
+import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from './compose';
 import { LANGUAGE_CODES } from './languageTable';
 import { MISSING_TEXT } from './localisation';
 
@@ -44,11 +44,11 @@ describe.each(LANGUAGE_CODES)('%s composes from its own texts', (code) => {
 });
 
 test.each([
-  ['en', 'Sector 3', '(4 hints)', 'Sector:'],
-  ['hu', '3. szektor', '(4 tipp)', 'Szektor:'],
-  ['ko', '3번 섹터', '(힌트 4개)', '섹터:'],
+  ['en', 'Sector\u00a03', '(4 hints)', 'Sector:'],
+  ['hu', '3.\u00a0szektor', '(4 tipp)', 'Szektor:'],
+  ['ko', '3번\u00a0섹터', '(힌트 4개)', '섹터:'],
   ['zh-hans', '第3扇区', '(4条提示)', '扇区：'],
-  ['fr', 'Secteur 3', '(4 indices)', 'Secteur\u00a0:'],
+  ['fr', 'Secteur\u00a03', '(4 indices)', 'Secteur\u00a0:'],
 ])('%s: "%s", "%s", "%s"', (code, sector, hints, colon) => {
   const t = shipped(code);
   expect([sectorLabel(t, 3), hintCountLabel(t, 4), labelWithColon(t, t('sectorText'))]).toEqual([sector, hints, colon]);
@@ -75,12 +75,23 @@ test.each([
   expect(surveyCountText(shipped(code), object, n)).toBe(expected);
 });
 
+test.each([
+  ['pl', 4, 'jednostki czasu'],
+  ['pl', 5, 'jednostek czasu'],
+  ['zh-hans', 4, '个时间单位'],
+  ['en', 1, 'time unit'],
+])('%s: the clock after %i says "%s"', (code, n, expected) => {
+  expect(clockIconText(shipped(code), n)).toBe(expected);
+});
+
 describe('a language file without the composed texts', () => {
   const t = lookupOf({ sectorText: 'Sektor', timeUnitsText: 'Zeiteinheiten', languageTag: 'not a tag!' });
 
   test('falls back to the word and the number, the number alone, a plain colon', () => {
     expect(sectorLabel(t, 3)).toBe('Sektor 3');
-    expect(hintCountLabel(t, 4)).toBe('(4)');
+    expect(hintCountLabel(t, 4)).toBe('(4 No key)');
+    const older = lookupOf({ factsAfterANumberText: '{{factsAfterANumberText025}}', factsAfterANumberText2: 'Hinweise' });
+    expect(hintCountLabel(older, 4)).toBe('(4 Hinweise)');
     expect(labelWithColon(t, 'Sektor')).toBe('Sektor:');
     expect(timeUnitsText(t, 4)).toBe('4 Zeiteinheiten');
   });

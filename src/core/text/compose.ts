@@ -55,7 +55,7 @@ export function pluralText(lookup: Lookup, baseKey: string, n: number): string |
   return text === MISSING_TEXT ? null : fillPlaceholders(text, { count: n });
 }
 
-/** "Sector 3" in the language's own order. */
+/** "Sector 3" in the language's own order, kept on one line by a no-break space in the texts. */
 export function sectorLabel(lookup: Lookup, n: number): string {
   const text = lookup('sectorNumberText');
   if (text === MISSING_TEXT) return `${lookup('sectorText')} ${n}`;
@@ -64,7 +64,14 @@ export function sectorLabel(lookup: Lookup, n: number): string {
 
 /** "(4 hints)", the count of starting hints a difficulty gives, as put after its name on its button. */
 export function hintCountLabel(lookup: Lookup, n: number): string {
-  return pluralText(lookup, 'hintCount', n) ?? `(${n})`;
+  return pluralText(lookup, 'hintCount', n) ?? `(${n} ${fillPlaceholders(lookup('factsAfterANumberText'), { factsAfterANumberText025: lookup(hintWordKey(n)) })})`;
+}
+
+// The older hint-count texts: one word after the number, in three forms chosen by the number alone.
+function hintWordKey(n: number): string {
+  if (n > 4) return 'factsAfterANumberText5';
+  if (n >= 2) return 'factsAfterANumberText2';
+  return 'factsAfterANumberText0';
 }
 
 /** A label followed by the language's colon ("Sector:", French "Secteur :"). */
@@ -77,6 +84,16 @@ export function labelWithColon(lookup: Lookup, label: string): string {
 /** "4 time units": what a cost beside the clock icon says when it is read out. */
 export function timeUnitsText(lookup: Lookup, n: number): string {
   return pluralText(lookup, 'timeUnitsCount', n) ?? `${n} ${lookup('timeUnitsText')}`;
+}
+
+/**
+ * What the clock icon says after a shown number: the unit in the form for that number ("time units",
+ * "jednostki czasu"), so that the number and the icon read out as one "4 jednostki czasu".
+ */
+export function clockIconText(lookup: Lookup, n: number): string {
+  const form = lookup(pluralKey(lookup, 'timeUnitsCount', n));
+  if (form === MISSING_TEXT) return lookup('timeUnitsText');
+  return form.replace('{{count}}', '').trim();
 }
 
 const COUNT_KEY_BY_OBJECT: Record<SurveyObject, string> = {

@@ -3,13 +3,16 @@
 import type { Lookup } from '../app/appContext';
 import { MISSING_TEXT } from './localisation';
 
-type Forms = Partial<Record<'' | 'a' | 's' | 't' | 'No' | 'PluralNumber' | 'AccusativeArticle' | 'NoAccusativeArticle' | 'n', string>>;
+// "g" is the name as a negative clue puts it after "no" or "not": with the article where the language keeps
+// one there ("no comet is next to a gas cloud"), bare where it drops it ("nincs gázfelhő mellett").
+type Forms = Partial<Record<'' | 'a' | 'g' | 's' | 't' | 'No' | 'PluralNumber' | 'AccusativeArticle' | 'NoAccusativeArticle' | 'n', string>>;
 
 const FORMS_BY_CODE: Record<number, Forms> = {
-  0: { '': 'emptySectorText', a: 'emptySectorAText', s: 'emptySectorSText', No: 'emptySectorNoText' },
+  0: { '': 'emptySectorText', a: 'emptySectorAText', g: 'emptySectorAfterNoText', s: 'emptySectorSText', No: 'emptySectorNoText' },
   1: {
     '': 'asteroidFieldText',
     a: 'asteroidAFieldText',
+    g: 'asteroidAfterNoText',
     s: 'asteroidSFieldText',
     No: 'asteroidNoText',
     PluralNumber: 'asteroidPluralNumberText',
@@ -20,6 +23,7 @@ const FORMS_BY_CODE: Record<number, Forms> = {
   2: {
     '': 'dwarfPlanetText',
     a: 'dwarfPlanetAText',
+    g: 'dwarfPlanetAfterNoText',
     s: 'dwarfPlanetSText',
     t: 'dwarfPlanetTText',
     No: 'dwarfPlanetNoText',
@@ -31,6 +35,7 @@ const FORMS_BY_CODE: Record<number, Forms> = {
   3: {
     '': 'cometText',
     a: 'cometAText',
+    g: 'cometAfterNoText',
     s: 'cometSText',
     No: 'cometNoText',
     PluralNumber: 'cometPluralNumberText',
@@ -41,6 +46,7 @@ const FORMS_BY_CODE: Record<number, Forms> = {
   4: {
     '': 'gasCloudText',
     a: 'gasCloudAText',
+    g: 'gasCloudAfterNoText',
     s: 'gasCloudSText',
     No: 'gasCloudNoText',
     PluralNumber: 'gasCloudPluralNumberText',
@@ -56,7 +62,7 @@ export const OBJECT_NAME_KEYS: Readonly<Record<string, string>> = Object.fromEnt
   Object.entries(FORMS_BY_CODE).flatMap(([code, forms]) =>
     Object.entries(forms).map(([mark, key]) => {
       // Prefix marks go before the code, suffix marks after it.
-      const shortKey = mark === 'a' || mark === 't' || mark === 'n' ? `${mark}${code}` : `${code}${mark}`;
+      const shortKey = mark === 'a' || mark === 'g' || mark === 't' || mark === 'n' ? `${mark}${code}` : `${code}${mark}`;
       return [shortKey, key];
     }),
   ),
@@ -64,7 +70,7 @@ export const OBJECT_NAME_KEYS: Readonly<Record<string, string>> = Object.fromEnt
 
 /** Short keys that the clue text builder fills its sentences from. */
 export const CLUE_OBJECT_SHORT_KEYS: readonly string[] = [
-  '0', '1', '2', '3', '4', '9', 'a0', 'a1', 'a2', 'a3', 'a4', '0s', '1s', '2s', '3s', '4s', 't2',
+  '0', '1', '2', '3', '4', '9', 'a0', 'a1', 'a2', 'a3', 'a4', 'g0', 'g1', 'g2', 'g3', 'g4', '0s', '1s', '2s', '3s', '4s', 't2',
 ];
 
 /** The translation key of a short key, or undefined when the table has no such form. */

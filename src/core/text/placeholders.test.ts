@@ -12,3 +12,18 @@ describe('fillPlaceholders', () => {
     expect(fillPlaceholders(text, values)).toBe(expected);
   });
 });
+
+test.each([
+  ['A(z) {{sector}}. szektor üres.', 4, 'A 4. szektor üres.'],
+  ['A(z) {{sector}}. szektor üres.', 5, 'Az 5. szektor üres.'],
+  ['a(z) {{x}}. szektortól', 1, 'az 1. szektortól'],
+  ['a(z) {{x}}. szektortól', 11, 'a 11. szektortól'],
+  ['a(z) {{item}} témát', 'C', 'a C témát'],
+  ['a(z) {{item}} témát', 'F', 'az F témát'],
+  ['a(z) {{item}} témát', 'X1', 'az X1 témát'],
+  ['a(z) <b>{{item}}</b> gombot', 'Új játék', 'az <b>Új játék</b> gombot'],
+  ['a(z) <b>{{item}}</b> gombot', 'Start →', 'a <b>Start →</b> gombot'],
+])('the Hungarian article before "%s" filled with %s', (text, value, expected) => {
+  expect(fillPlaceholders(text, { sector: value, x: value, item: value })).toBe(expected);
+});
+

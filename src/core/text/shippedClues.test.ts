@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import type { GameMode, MapFile } from '../maps/mapTypes';
+import { modeOfSectorCount, type GameMode, type MapFile } from '../maps/mapTypes';
 import english from '../../../public/assets/translations/locale-en.json';
 import { translateClues } from './clueText';
 
@@ -17,7 +17,7 @@ describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => 
     const faults: string[] = [];
     for (const file of files) {
       const map = JSON.parse(readFileSync(join(MAPS, file), 'utf8')) as MapFile & { mode?: GameMode };
-      if (withMode) map.mode = Object.keys(map.obj).length === 12 ? '12B' : '18A';
+      if (withMode) map.mode = modeOfSectorCount(Object.keys(map.obj).length);
       translateClues(map, t);
       for (const [key, record] of Object.entries(map.conf)) {
         const text = record.body.confText ?? '';

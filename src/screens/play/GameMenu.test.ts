@@ -22,6 +22,8 @@ const texts = {
   confTitlesAmpersand: '&',
   revealObjectsText: 'reveal the map',
   timeUnitsText: 'time units',
+  timeUnitsCountOne: '{{count}} time unit',
+  timeUnitsCountOther: '{{count}} time units',
 };
 
 function openMenu(state: Partial<GameState> = {}) {

@@ -1,18 +1,9 @@
 // The sound files and pictures of the research, review and solo screens.
-import type { SoundKey, SoundService } from '../../core/app/appContext';
-
-export const SOUND_FILES: Record<SoundKey, string> = {
-  boop: 'assets/audio/boop.mp3',
-  save: 'assets/audio/save.mp3',
-  blaster: 'assets/audio/blaster.mp3',
-  complete: 'assets/audio/complete.wav',
-  correct: 'assets/audio/correct.wav',
-  incorrect: 'assets/audio/incorrect.mp3',
-  invalid: 'assets/audio/wrong.mp3',
-};
+import type { SoundService } from '../../core/app/appContext';
+import type { SoundKey } from '../../core/app/soundService';
 
 export function preloadSounds(audio: SoundService, keys: readonly SoundKey[]): void {
-  for (const key of keys) audio.preload(key, SOUND_FILES[key]);
+  for (const key of keys) audio.preload(key);
 }
 
 export const CLOCK_ICON = './assets/icon/clock.png';

@@ -108,14 +108,14 @@ describe('game code screen', () => {
 describe('player selection', () => {
   test('solo games offer no youth; counts come from the map; the info button waits for a difficulty', async () => {
     const map = testMap(12, { '1': [{ '1': 1 }, { '2': 2 }, { '3': 3 }, { '4': 4 }], '2': [{ '5': 1 }], '3': [] });
-    const app = fakeContext({ state: { isSolo: true, map } });
+    const app = fakeContext({ state: { isSolo: true, map }, texts: { hintCountOther: '({{count}} hints)' } });
     render(SelectPlayer, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'seasonSpringText' }));
     const labels = screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent);
     expect(labels).toEqual([
-      'difficultyBeginnerText (5 factsAfterANumberText)',
-      'difficultyStandardText (4 factsAfterANumberText)',
-      'difficultyExpertText (0 factsAfterANumberText)',
+      'difficultyBeginnerText (5 hints)',
+      'difficultyStandardText (4 hints)',
+      'difficultyExpertText (0 hints)',
     ]);
     expect(screen.queryByRole('button', { name: 'viewSecretInformationText →' })).toBeNull();
     await fireEvent.click(screen.getByRole('button', { name: /difficultyStandardText/ }));
@@ -132,7 +132,7 @@ describe('hint list', () => {
   test('rows per hint, or the expert line when there are none', () => {
     const app = fakeContext();
     const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
-    expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
+    expect(container.querySelector('th')?.textContent).toBe('sectorNumberText');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
     cleanup();
     render(HintList, { context: appContextMap(app), props: { hints: [] } });

@@ -59,7 +59,7 @@ describe('bot theory', () => {
   test('the reveal publishes with the random port, once however often it is tapped', async () => {
     const { app, dispatch, context } = setUp({ currentBotTime: 3 }, { random: [0, 0] });
     render(SoloPublishTheory, { props: { close: vi.fn() }, context });
-    const reveal = screen.getByRole('button', { name: "reveal the bot's action" });
+    const reveal = screen.getByRole('button', { name: "Reveal the bot's theory" });
     await fireEvent.click(reveal);
     await fireEvent.click(reveal);
     expect(screen.getByTestId('bot-theory-result').textContent?.trim()).toBe('The bot publishes a theory about sector 4.');

@@ -4,7 +4,8 @@
 //   const app = createFakeApp({ texts: { okText: 'OK' } });
 //   render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
 //   expect(app.record.modals).toEqual([{ name: 'History', params: {} }]);
-import type { AppContext, LanguageEntry, Localisation, Lookup, MapService, SoundKey, SoundService, TranslateObjectService } from '../../core/app/appContext';
+import type { AppContext, LanguageEntry, Localisation, Lookup, MapService, SoundService, TranslateObjectService } from '../../core/app/appContext';
+import type { SoundKey } from '../../core/app/soundService';
 import type { ConfKey, MapCode, MapFile } from '../../core/maps/mapTypes';
 import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, RoutePath, ShippedFiles, TimerHandle, Timers } from '../../core/ports';
 import { createStore } from '../../core/state/store';
@@ -35,7 +36,7 @@ export interface FakeRecord {
   alerts: { kind: 'alert' | 'messageBox'; message: string; header?: string }[];
   /** Sound keys played (also while sound is off: check the settings yourself). */
   sounds: SoundKey[];
-  preloads: { key: SoundKey; path: string; force: boolean }[];
+  preloads: { key: SoundKey; force: boolean }[];
   links: string[];
   languages: string[];
   mapsLoaded: (MapCode | undefined)[];
@@ -160,7 +161,7 @@ function createRecordingNavigation(record: FakeRecord, options: FakeAppOptions):
 
 function createRecordingSounds(record: FakeRecord): SoundService {
   return {
-    preload: (key, path, force = false) => void record.preloads.push({ key, path, force }),
+    preload: (key, force = false) => void record.preloads.push({ key, force }),
     play: (key) => void record.sounds.push(key),
   };
 }
@@ -204,8 +205,8 @@ function createFakeMaps(record: FakeRecord): MapService {
     filterOutMapsThatAreInHistory: (candidates) => [...candidates],
     addMapToHistory: () => {},
     pickRandomCode: () => 'A2B3',
-    generateMapID: () => 'A2B3',
+    drawMapCode: () => 'A2B3',
     getTheMap: (code) => (record.mapsLoaded.push(code), Promise.resolve()),
-    loadMapData: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
+    startGameOnMap: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
   };
 }

@@ -1,6 +1,7 @@
 // A small AppContext for the setup logic's tests: a store that records every action, storage in
 // memory, timers driven by hand and texts that are their own keys.
-import type { AppContext, CatalogueKey, LanguageEntry, MapService, Store } from '../../app/appContext';
+import type { AppContext, LanguageEntry, MapService, Store } from '../../app/appContext';
+import type { CatalogueKey } from '../../maps/mapTypes';
 import type { Action } from '../../state/actions';
 import { initialGameState, sectorList, type GameState } from '../../state/gameState';
 import type { ClueRecord, LoadedMap, MapCode } from '../../maps/mapTypes';
@@ -64,9 +65,9 @@ export function fakeMaps(history: MapCode[] = []): MapService & { added: [MapCod
     },
     addMapToHistory: (code, key) => void added.push([code, key]),
     pickRandomCode: () => { throw new Error('the home screen draws its own codes'); },
-    generateMapID: () => { throw new Error('the home screen draws its own codes'); },
+    drawMapCode: () => { throw new Error('the home screen draws its own codes'); },
     getTheMap: () => { throw new Error('the home screen loads its own maps'); },
-    loadMapData: () => { throw new Error('the home screen loads its own maps'); },
+    startGameOnMap: () => { throw new Error('the home screen loads its own maps'); },
   };
 }
 

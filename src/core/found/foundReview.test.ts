@@ -1,0 +1,66 @@
+import { describe, expect, test } from 'vitest';
+import { initialGameState } from '../state/gameState';
+import { chartModel } from './chart';
+import { botRows, openFoundReview, playerRows, questionLabel, type FoundEnv } from './foundReview';
+import { researchKey } from './reviewSteps';
+import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
+
+const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };
+
+describe('opening the review', () => {
+  test('the start with every hint, the public conference, then one row per record; no bot line without a solo game', () => {
+    const map = shippedMap('A2A2');
+    const history = recordGame(map, GAME_12);
+    const { result, actions } = openFoundReview({ ...initialGameState(), map, history }, null, env);
+    expect(actions).toEqual([]);
+    const rows = result ? playerRows(result, env) : [];
+    expect(rows.map((r) => r.id)).toEqual(['start', 'conferences', ...history.slice(2).map((_, i) => `record-${i + 2}`)]);
+    expect(rows[0]?.answers).toHaveLength(4 + 8); // standard spring, beginner autumn
+    expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 1, 4, 4, 8, 11, 12, 17, 20, 24, 29]);
+    expect(result?.players.steps.at(-1)?.located).toBe(true);
+    expect(result?.bot).toBeNull();
+    expect(result?.request.lines).toHaveLength(1);
+  });
+
+  test('a solo game adds the bot line: its start and one step per scripted turn, ending with its locate', () => {
+    const map = shippedMap('A2A2');
+    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history: [] }, null, env);
+    const rows = result ? botRows(result, env) : [];
+    expect(rows).toHaveLength((map.solo?.turns.length ?? 0) + 1);
+    expect(result?.bot?.steps.at(-1)?.located).toBe(true);
+    expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
+    expect(result?.request.lines).toHaveLength(2);
+  });
+
+  test('without a map there is nothing to review', () => {
+    expect(openFoundReview(initialGameState(), null, env).result).toBeNull();
+  });
+
+  test.each([
+    ['A', {}, 'A'],
+    ['Б', { A: 'А', B: 'Б' }, 'B'],
+    ['X1', {}, null],
+  ])('research record "%s" with labels %j reads topic %s', (id, labels, key) => {
+    expect(researchKey(id, labels)).toBe(key);
+  });
+
+  test('questions read like the history: survey with object and range, target with sector, research with label', () => {
+    expect(questionLabel({ kind: 'survey', object: 4, start: 11, end: 2 }, env)).toBe('[scanText], [gasCloudText], 11[rangeSeparator]2');
+    expect(questionLabel({ kind: 'target', sector: 7 }, env)).toBe('[targetText], [sectorText] 7');
+    expect(questionLabel({ kind: 'research', key: 'B' }, env)).toBe('[conferenceText] B');
+  });
+});
+
+describe('the chart', () => {
+  test('counts on a log scale from 1 at the bottom, levels held until the next answer, marks at their steps', () => {
+    const model = chartModel([{ times: [0, 4, 10], counts: [1000, 10, 1], certainStep: 2, locatedStep: -1 }]);
+    const { plot } = model;
+    expect(model.yTicks.map((t) => t.label)).toEqual(['1', '10', '100', '1k']);
+    expect(model.yTicks[0]?.y).toBe(plot.bottom);
+    expect(model.yTicks.at(-1)?.y).toBe(plot.top);
+    // Start at 1000 over time 0, level to time 4, drop to 10, level to time 10, drop to 1.
+    expect(model.paths[0]).toMatch(/^M34 8 H\d+(\.\d)? V\d+(\.\d)? H292 V156$/);
+    expect(model.certain[0]).toEqual({ x: plot.right, y: plot.bottom });
+    expect(model.located[0]).toBeNull();
+  });
+});

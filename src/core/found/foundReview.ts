@@ -1,0 +1,160 @@
+// "How it was found": the review of a finished game that the final map opens. Opening it builds the
+// lines of steps (the players' from this phone's history, the bot's from its script) and the
+// request for the counting worker; the counts and suggestions that come back are then put beside
+// the steps as rows to show.
+
+import type { Lookup } from '../app/appContext';
+import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
+import type { RingSize } from '../maps/layoutSpace';
+import { historySummary } from '../play/historySummary';
+import type { GameState } from '../state/gameState';
+import type { HistoryRecord } from '../state/historyRecords';
+import type { Action } from '../state/actions';
+import { objectName } from '../text/objectNames';
+import { fillPlaceholders } from '../text/placeholders';
+import type { LineCounts } from './countPass';
+import type { ReviewRequest } from './reviewJob';
+import { botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
+import { bestQuestion, candidateQuestions, type Candidate, type Question, type Suggestion } from './suggestions';
+
+export interface ReviewRow {
+  id: string;
+  /** Time units spent once the step is done. */
+  time: number;
+  title: string;
+  /** What the step told, rich text as the history holds it. */
+  answers: string[];
+  located: boolean;
+}
+
+export interface FoundReview {
+  map: LoadedMap;
+  /** The history as the game ended. */
+  history: readonly HistoryRecord[];
+  players: { steps: ReviewStep[]; researched: Set<string>[] };
+  /** The bot's line in a solo game. */
+  bot: { steps: ReviewStep[] } | null;
+  candidates: Candidate[];
+  request: ReviewRequest;
+}
+
+export interface FoundEnv {
+  lookup: Lookup;
+  /** The current language's code, for the grouping of long numbers. */
+  language: string;
+  /** Conference labels of the current language, by key. */
+  confLabels: Readonly<Record<string, string>>;
+}
+
+/** Opens the review of the game in the state; null when no map is loaded. */
+export function openFoundReview(state: GameState, _input: null, env: FoundEnv): { result: FoundReview | null; actions: Action[] } {
+  const map = state.map;
+  if (!isLoadedMap(map)) return { result: null, actions: [] };
+  const n = mapSectorCount(map) as RingSize;
+  const steps = playerSteps(map, state.history, env.confLabels);
+  const players = { steps, researched: researchedBy(steps, map) };
+  const bot = state.isSolo && map.solo ? { steps: botSteps(map) } : null;
+  const truth = mapObjects(map);
+  const candidates = candidateQuestions(truth, mapClues(map));
+  const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];
+  return { result: { map, history: state.history, players, bot, candidates, request: { n, lines, truth, candidates } }, actions: [] };
+}
+
+/** The rows of the players' line in the current language. */
+export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
+  return review.players.steps.map((step) => playerRow(review.map, review.history, step, env));
+}
+
+function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
+  const { lookup } = env;
+  const base = { time: step.time, located: step.located };
+  const source = step.source;
+  if (source.kind === 'start') {
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info.map((h) => h.text) : []));
+    return { ...base, id: 'start', title: lookup('foundStartText'), answers: hints };
+  }
+  if (source.kind === 'conferences') {
+    const answers = source.keys.map((key) => `${env.confLabels[key] ?? key}: ${map.conf[key]?.body.confText ?? ''}`);
+    return { ...base, id: 'conferences', title: lookup('foundConferencesText'), answers };
+  }
+  const index = source.kind === 'record' ? source.index : 0;
+  const record = history[index];
+  const title = historySummary(record, index + 1, lookup).label;
+  let answers: string[] = [];
+  if (record?.type === 'botTheory') answers = record.theories.map((t) => t.resultText);
+  else if (record && 'resultText' in record) answers = [record.resultText];
+  return { ...base, id: `record-${index}`, title, answers };
+}
+
+/** The rows of the bot's line in the current language; none without a bot. */
+export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
+  const turns = review.map.solo?.turns ?? [];
+  return (review.bot?.steps ?? []).map((step): ReviewRow => {
+    const base = { time: step.time, located: step.located, answers: [] as string[] };
+    if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
+    const turn = turns[step.source.index];
+    const label = turn ? questionLabel(botQuestion(turn), env) : '';
+    return { ...base, id: `bot-${step.source.index}`, title: `${env.lookup('botTakeTurnText')} ${step.source.index + 1}: ${label}` };
+  });
+}
+
+function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Question | null {
+  if (turn.action === 'X') return null;
+  if (turn.action === 'R') return { kind: 'research', key: turn.conf ?? '' };
+  if (turn.action === 'T') return { kind: 'target', sector: turn.sector ?? 0 };
+  return { kind: 'survey', object: turn.action, start: turn.x ?? 0, end: turn.y ?? 0 };
+}
+
+/** A question in the words of the history's summaries: "Survey, comet, 2–5". */
+export function questionLabel(question: Question | null, env: FoundEnv): string {
+  const t = env.lookup;
+  if (!question) return t('locatePlanet9Text');
+  if (question.kind === 'survey') return `${t('scanText')}, ${objectName(t, question.object)}, ${question.start}${t('rangeSeparator')}${question.end}`;
+  if (question.kind === 'target') return `${t('targetText')}, ${t('sectorText')} ${question.sector}`;
+  return `${t('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
+}
+
+/** The suggestion after step k of the players' line, or null when nothing would have told more. */
+export function suggestionAfter(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], k: number): Suggestion | null {
+  const before = counts.counts[k] ?? 0;
+  if (before <= 1) return null;
+  return bestQuestion(review.candidates, left, k, before, review.players.researched[k] ?? new Set());
+}
+
+export function suggestionText(suggestion: Suggestion, env: FoundEnv): string {
+  return fillPlaceholders(env.lookup('foundSuggestionText'), {
+    question: questionLabel(suggestion.question, env),
+    count: formatCount(suggestion.left, env.language),
+    cost: suggestion.cost,
+  });
+}
+
+/** A count grouped in thousands as the language writes numbers ("2,278,500", "2 278 500"). */
+export function formatCount(count: number, language: string): string {
+  try {
+    return new Intl.NumberFormat(language).format(Math.round(count));
+  } catch {
+    return String(Math.round(count));
+  }
+}
+
+/** The first step after which the hidden planet has one sector left, or -1. */
+export function planetCertainStep(counts: LineCounts): number {
+  return counts.planetSectors.findIndex((sectors) => sectors.length === 1);
+}
+
+export interface TheoryMark {
+  sector: number;
+  /** The bot's step after which its object was certain. */
+  step: number;
+  object: number;
+}
+
+/** Each bot theory of the script at the step of the bot's line that made its sector certain. */
+export function theoryMarks(map: LoadedMap, counts: LineCounts): TheoryMark[] {
+  const truth = mapObjects(map);
+  return (map.solo?.theories ?? [])
+    .map((t) => ({ sector: t.sector, step: counts.certainAfter[t.sector - 1] ?? -1, object: truth[t.sector - 1] ?? 0 }))
+    .filter((m) => m.step >= 0)
+    .sort((a, b) => a.step - b.step || a.sector - b.sector);
+}

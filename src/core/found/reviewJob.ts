@@ -1,0 +1,33 @@
+// The counting job of the after-game review, as it runs in a worker: the counts of every line
+// first, then how much each candidate question would have left, with progress along the way.
+// Requests and messages are plain data so that they cross to and from the worker as they are.
+
+import type { RingSize } from '../maps/layoutSpace';
+import { countLines, type Line, type LineCounts } from './countPass';
+import { type Candidate, leftPerCandidate } from './suggestions';
+
+export interface ReviewRequest {
+  n: RingSize;
+  /** The players' line first, then the bot's line in a solo game. */
+  lines: Line[];
+  /** The map's objects of sectors 1..n. */
+  truth: number[];
+  /** Questions to weigh after each step of the players' line; empty for none. */
+  candidates: Candidate[];
+}
+
+export type ReviewMessage =
+  | { type: 'progress'; phase: 'count' | 'suggest'; done: number; total: number }
+  | { type: 'counts'; lines: LineCounts[] }
+  /** left[q][k]: layouts candidate q's answer would leave after step k of the players' line. */
+  | { type: 'suggestions'; left: number[][] };
+
+export function runReviewJob(request: ReviewRequest, post: (message: ReviewMessage) => void): void {
+  const { n, lines, truth, candidates } = request;
+  const counted = countLines(n, lines, truth, (done, total) => post({ type: 'progress', phase: 'count', done, total }));
+  post({ type: 'counts', lines: counted });
+  const players = lines[0];
+  if (!players || candidates.length === 0) return;
+  const left = leftPerCandidate(n, players, candidates, (done, total) => post({ type: 'progress', phase: 'suggest', done, total }));
+  post({ type: 'suggestions', left });
+}

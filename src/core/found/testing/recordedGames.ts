@@ -1,0 +1,74 @@
+// Recorded games for the review's tests: a shipped map and the history a phone would hold after
+// playing it, with every answer worked out from the map as the play screens do.
+
+import { readFileSync } from 'node:fs';
+import type { LoadedMap, MapFile } from '../../maps/mapTypes';
+import { neighbours } from '../../maps/ring';
+import type { HistoryRecord } from '../../state/historyRecords';
+import { surveyCount } from '../../play/survey';
+import { targetReport } from '../../play/target';
+
+export function shippedMap(code: string): LoadedMap {
+  const file = JSON.parse(readFileSync(new URL(`../../../../public/assets/maps/${code}.json`, import.meta.url), 'utf8')) as MapFile;
+  return { ...file, sectorCount: Object.keys(file.obj).length };
+}
+
+export type Move =
+  | ['info', 'A' | 'B' | 'C' | 'D', 1 | 2 | 3]
+  | ['survey', 0 | 1 | 2 | 3 | 4, number, number]
+  | ['target', number]
+  | ['research', string]
+  | ['locate', number, number, number]
+  | ['bot', number];
+
+const SEASONS = { A: 'spring', B: 'summer', C: 'autumn', D: 'winter' } as const;
+const DIFFICULTY = { 1: 'standard', 2: 'beginner', 3: 'youth' } as const;
+
+/** The history records of the moves, answered by the map. */
+export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecord[] {
+  const n = map.sectorCount;
+  return moves.map((move): HistoryRecord => {
+    switch (move[0]) {
+      case 'info': {
+        const [, colour, levels] = move;
+        const hints = (['1', '2', '3'] as const).slice(0, levels).flatMap((level) => map.info[colour]?.[level] ?? []);
+        const info = hints
+          .flatMap((h) => Object.entries(h).map(([sector, obj]) => ({ sector: Number(sector), obj, text: `${sector}≠${obj}` })))
+          .sort((a, b) => a.sector - b.sector);
+        return { type: 'info', view: SEASONS[colour], difficulty: DIFFICULTY[levels], info };
+      }
+      case 'survey': {
+        const [, object, start, end] = move;
+        return { type: 'survey', object, start, end, result: surveyCount(map, object, start, end), resultText: 'survey' };
+      }
+      case 'target':
+        return { type: 'target', sector: move[1], result: targetReport(map, move[1]), resultText: 'target' };
+      case 'research':
+        return { type: 'research', id: move[1], titleText: move[1], resultText: 'clue' };
+      case 'locate': {
+        const [, sector, beforeObject, afterObject] = move;
+        const [beforeSector, afterSector] = neighbours(sector, n);
+        const result = map.obj[String(sector)] === 9 && map.obj[String(beforeSector)] === beforeObject && map.obj[String(afterSector)] === afterObject;
+        return { type: 'locate', sector, beforeSector, afterSector, beforeObject, afterObject, result, resultText: result ? 'right' : 'wrong' };
+      }
+      case 'bot':
+        return { type: 'botTurn', turn: move[1], resultText: 'bot' };
+    }
+  });
+}
+
+/** A game on the 12-sector map A2A2 (planet in sector 6 between a comet and an asteroid). */
+export const GAME_12: readonly Move[] = [
+  ['info', 'A', 1],
+  ['info', 'C', 2],
+  ['research', 'B'],
+  ['survey', 1, 1, 4],
+  ['bot', 1],
+  ['target', 10],
+  ['survey', 0, 5, 9],
+  ['research', 'D'],
+  ['locate', 9, 4, 3],
+  ['survey', 3, 2, 5],
+  ['target', 4],
+  ['locate', 6, 3, 1],
+];
