@@ -1,6 +1,8 @@
 // Which layout each code gets. Multiplayer and solo codes walk two seeded shuffles of all layouts
 // of their own, in code order, each taking the next layout it may use; so each list is a uniform
-// draw among the layouts it admits, and no two maps share a layout.
+// draw among the layouts it admits, and no two maps share a layout. The solo shuffle (which the
+// default map walks too) is the one every code shared before the lists had a stream each, so the
+// first solo maps and the default map keep the layouts they always had.
 //
 // A multiplayer layout must admit true conferences that leave the hidden planet one sector once
 // every other object is found. A solo layout needs more: the bot never reads a conference, so the
@@ -63,24 +65,22 @@ export class LayoutDraw {
   private readonly at: Record<DrawKind, number> = { multi: 0, solo: 0 };
   private readonly used = new Set<number>();
 
-  constructor(private readonly table: LayoutTable, private readonly seed: string) {
+  constructor(private readonly table: LayoutTable, seed: string) {
     this.rules = new LayoutRules(table);
     this.orders = {
       multi: shuffledLayouts(table.count, `${seed}/layouts/${table.n}/multi`),
-      solo: shuffledLayouts(table.count, `${seed}/layouts/${table.n}/solo`),
+      solo: shuffledLayouts(table.count, `${seed}/layouts/${table.n}`),
     };
   }
 
   /**
-   * The next unused layout for a code. The default map takes the first layout of a shuffle of its
-   * own that fits its fixed sectors; that shuffle is the one every code walked before the lists had
-   * a stream each, so the default map keeps the layout it always had.
+   * The next unused layout for a code. The default map, a multiplayer map, takes the first layout of
+   * the solo shuffle that fits its fixed sectors, and leaves that walk where it was.
    */
   next(code: string, solo: boolean): number {
     const kind: DrawKind = solo ? 'solo' : 'multi';
     if (code === DEFAULT_MAP_CODE) {
-      const order = shuffledLayouts(this.table.count, `${this.seed}/layouts/${this.table.n}`);
-      return this.take(order, 0, (i) => fitsDefaultMap(layoutObjects(this.table, i)) && this.rules.allows(kind, i), kind).layout;
+      return this.take(this.orders.solo, 0, (i) => fitsDefaultMap(layoutObjects(this.table, i)) && this.rules.allows(kind, i), kind).layout;
     }
     const { layout, at } = this.take(this.orders[kind], this.at[kind], (i) => this.rules.allows(kind, i), kind);
     this.at[kind] = at + 1;

@@ -149,7 +149,8 @@ export function chooseConferences(tables: SolverTables, layout: number, count: 1
     if (others > 0) return (onOthers[k] as number) !== everyOther ? 2 : 0;
     return sectorsRuledOut(tables.conferences[k] as Clue, objects).any.length > 0 ? 1 : 0;
   };
-  const trueOnes = rng.shuffle(tables.conferences.map((_, k) => k).filter((k) => (truth >>> k) & 1));
+  // Every shape is shuffled, true or not, so that the draws after this one stay where they were.
+  const trueOnes = rng.shuffle(tables.conferences.map((_, k) => k)).filter((k) => (truth >>> k) & 1);
   const choices: { ks: number[]; score: number }[] = [];
   if (count === 1) {
     for (const k of trueOnes) if (onOthers[k] === 0) choices.push({ ks: [k], score: score(k) });
