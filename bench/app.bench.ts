@@ -307,7 +307,6 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
       }
       await context.close();
     }
-    if (FIRST_SCREEN_ONLY) continue;
     // The floor page: tap, heap.
     {
       const { context, page, cdp } = await phone(browser);
@@ -319,6 +318,7 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
       install.floor.push([...app.sent.values()].reduce((a, b) => a + b, 0) / 1024 / 1024);
       await context.close();
     }
+    if (FIRST_SCREEN_ONLY) continue;
     // Every button of a solo game's menu, each the first time it is tapped.
     {
       const { context, page } = await phone(browser);

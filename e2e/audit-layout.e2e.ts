@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
 import { launchBrowser, loadedMap, modal, openPhone, pick, shot } from './support';
+import { useWidestFont } from './support/widestFont';
 
 const textsOf = (code: string) => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
 const greek = textsOf('el');
@@ -104,9 +105,17 @@ test('on a 320-pixel phone in Greek the final map keeps its words whole and the 
   await page.getByRole('button', { name: greek.showBotScoreText }).click();
   await page.getByTestId('bot-score').waitFor();
   await expect.poll(() => page.locator('.app-footer .code').textContent()).toBe('A2A2');
+  const font = await useWidestFont(page, Object.values(greek).join(' '));
   await shot(page, 'audit-el-final-320');
 
-  expect(await page.locator('.sectors .name, .score th, .app-footer').evaluateAll(brokenWords)).toEqual([]);
+  const words = await page.locator('.sectors .name, .score th, .app-footer').evaluateAll(brokenWords);
+  expect(words, `words broken in ${font}`).toEqual([]);
+  // Every header of the score table is whole: nothing cut off or beyond the page's width.
+  const headers = await page.locator('.score th').evaluateAll((cells) =>
+    cells.map((cell) => ({ text: cell.textContent?.trim(), cut: cell.scrollWidth > cell.clientWidth || cell.getBoundingClientRect().right > innerWidth })),
+  );
+  expect(headers.filter((header) => header.cut)).toEqual([]);
+  expect(headers.map((header) => header.text)).toContain(greek.botTotalText);
   const code = await page.locator('.app-footer .code').boundingBox();
   const history = await page.locator('.app-footer .history-link').boundingBox();
   expect(code!.x + code!.width).toBeLessThanOrEqual(history!.x);

@@ -128,8 +128,8 @@ test('markup in the texts of a translation file runs nothing on any screen that 
   await tap(page, /^A: /);
   await tap(page, starts(en.researchButtonText!));
   await page.getByTestId('research-answer').waitFor();
-  for (const helpButton of await page.locator('dialog[open] .vt-link').all()) await helpButton.click();
-  await page.locator('dialog[open] .vt-explanation').first().waitFor();
+  for (const helpButton of await page.locator('dialog[open]').getByTestId('clue-help').all()) await helpButton.click();
+  await page.locator('dialog[open]').getByTestId('clue-explanation').first().waitFor();
   await nothingRan(page, requests);
   await tap(page, starts(en.continueText!));
   if (await page.getByTestId('non-successive-reminder').count()) await tap(page, starts(en.continueText!));

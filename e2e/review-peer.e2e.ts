@@ -2,6 +2,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, liveState, map12, openGame, openModal, pick, savedGame, shot } from './support';
 
+/** The verdict's sentence, without the symbol beside it. */
+const sentence = async (dialog: Locator) => ((await dialog.getByTestId('peer-result').locator('.answer-text').textContent()) ?? '').trim();
+const verdict = async (dialog: Locator) => ({
+  verdict: await dialog.getByTestId('peer-result').getAttribute('data-verdict'),
+  symbol: await dialog.getByTestId('peer-result').getByTestId('verdict-symbol').textContent(),
+});
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -39,19 +46,22 @@ test('a correct review confirms the bot theory; a wrong one and an unpublished b
   const { page, context, errors } = await openGame(browser, savedGame(map, { isSolo: true }));
 
   let dialog = await review(page, 2, 100, "bot's theory", 'peer-choose');
-  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 2 holds a comet.');
+  expect(await sentence(dialog)).toBe('Correct! Sector 2 holds a comet.');
+  expect(await verdict(dialog)).toEqual({ verdict: 'right', symbol: '✓' });
   await shot(page, 'peer-correct');
   await closeReview(dialog);
   let state = await liveState(page);
   expect(state.map.solo?.theories.map((theory) => theory.status)).toEqual(['confirmed', undefined]);
 
   dialog = await review(page, 4, 3, 'comet');
-  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Incorrect. Sector 4 holds no comet.');
+  expect(await sentence(dialog)).toBe('Incorrect. Sector 4 holds no comet.');
+  // Right and wrong differ in their symbol's mark and shape, not only in words and colour.
+  expect(await verdict(dialog)).toEqual({ verdict: 'wrong', symbol: '✗' });
   await shot(page, 'peer-incorrect');
   await closeReview(dialog);
 
   dialog = await review(page, 4, 100, "bot's theory");
-  expect(await dialog.getByTestId('peer-result').textContent()).toBe('The bot has not published a theory about sector 4.');
+  expect(await sentence(dialog)).toBe('The bot has not published a theory about sector 4.');
   await closeReview(dialog);
 
   state = await liveState(page);
@@ -66,7 +76,7 @@ test('in a multiplayer game a correct review of an object changes nothing in the
   delete map.solo;
   const { page, context, errors } = await openGame(browser, savedGame(map));
   const dialog = await review(page, 10, 2, 'dwarf planet');
-  expect(await dialog.getByTestId('peer-result').textContent()).toBe('Correct! Sector 10 holds a dwarf planet.');
+  expect(await sentence(dialog)).toBe('Correct! Sector 10 holds a dwarf planet.');
   await closeReview(dialog);
   expect((await liveState(page)).map).toEqual(map);
   expect(errors).toEqual([]);

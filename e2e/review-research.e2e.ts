@@ -24,12 +24,12 @@ test('a first research is followed by the reminder, a second one is not; both ar
   await dialog.getByRole('button', { name: 'Reveal the clue →' }).click({ timeout: 500 }).catch(() => undefined);
 
   const answer = dialog.getByTestId('research-answer');
-  expect(await answer.textContent()).toBe('No comet is opposite a gas\u00a0cloud.');
+  expect((await answer.textContent())?.trim()).toBe('No comet is opposite a gas\u00a0cloud.');
   expect(await dialog.getByText('Time spent: 1').count()).toBe(1);
   expect(await dialog.getByRole('heading', { name: 'C: Comets' }).count()).toBe(1);
   await dialog.getByRole('button', { name: 'What does this clue mean?' }).click();
   // The opposite explanation names the sector four past the opposite one: 10 on twelve sectors.
-  await expect.poll(() => dialog.locator('.vt-explanation').textContent()).toContain('sector 10');
+  await expect.poll(() => dialog.getByTestId('clue-explanation').textContent()).toContain('sector 10');
   await shot(page, 'research-answer');
 
   await dialog.getByRole('button', { name: 'Continue' }).click();
@@ -64,7 +64,7 @@ test('the news of an 18-sector map lists X1 and X2 and reads both without a reco
   await shot(page, 'news-choose');
   await dialog.getByRole('button', { name: 'Reveal the clue →' }).click();
   // X1 was stored without its sentence: the screen builds it again in the current language.
-  const first = await dialog.getByTestId('conference-answer').textContent();
+  const first = (await dialog.getByTestId('conference-answer').textContent())?.trim();
   expect(first).toMatch(/asteroid/i);
   expect(first).not.toContain('{{');
   await dialog.getByRole('button', { name: 'What does this clue mean?' }).click();
@@ -75,9 +75,9 @@ test('the news of an 18-sector map lists X1 and X2 and reads both without a reco
   dialog = await openModal(page, 'Conferences', { curRound: 1 });
   await dialog.getByRole('button', { name: /^X2/ }).click();
   await dialog.getByRole('button', { name: 'Reveal the clue →' }).click();
-  expect(await dialog.getByTestId('conference-answer').textContent()).toBe('Planet X is not opposite a gas\u00a0cloud.');
+  expect((await dialog.getByTestId('conference-answer').textContent())?.trim()).toBe('Planet X is not opposite a gas\u00a0cloud.');
   await dialog.getByRole('button', { name: 'What does this clue mean?' }).click();
-  await expect.poll(() => dialog.locator('.vt-explanation').textContent()).toContain('sector 13');
+  await expect.poll(() => dialog.getByTestId('clue-explanation').textContent()).toContain('sector 13');
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await dialog.waitFor({ state: 'detached' });
 

@@ -132,7 +132,7 @@ test('the bot locates the hidden planet first: the final round starts and the bo
 
   // After its last turn the bot has no turn left at its time.
   const dialog = await openModal(page, 'SoloBotTurn', { curRound: 1 });
-  expect(await dialog.locator('.vt-screen').getByRole('button').allTextContents()).toEqual(['Cancel']);
+  expect(await dialog.locator('[data-screen] .screen-body').getByRole('button').allTextContents()).toEqual(['Cancel']);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
 

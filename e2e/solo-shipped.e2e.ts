@@ -6,6 +6,7 @@ import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
 import type { GameState } from '../src/core/state/gameState';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal } from '../src/core/solo/botScore';
+import { timeTrackSector } from '../src/core/solo/timeTrack';
 import { launchBrowser, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
@@ -73,7 +74,9 @@ async function locate(page: Page, map: MapFile) {
   await menu(page).getByTestId('menu-locate').click();
   const dialog = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
   await locateHiddenPlanet(page, dialog, map, en);
-  expect(plain(await dialog.getByTestId('answer').textContent())).toBe(plain(en.correctPlanet9Text!));
+  const answer = dialog.getByTestId('answer');
+  expect(await answer.getAttribute('data-verdict')).toBe('right');
+  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!));
   return dialog;
 }
 
@@ -112,7 +115,7 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const dialog = await locate(page, map);
   await dialog.getByTestId('solo-continue').click();
   const bot = await liveState(page);
-  const offered = [1, 2, 3, 4, 5].map((d) => ((bot.currentBotTime + d) % 12) + 1);
+  const offered = [1, 2, 3, 4, 5].map((d) => timeTrackSector(bot.currentBotTime + d, 12));
   await dialog.getByTestId('time-track').click();
   await pick(page, String(offered[3]!));
   await dialog.getByTestId('bot-final').click();
@@ -131,6 +134,42 @@ test('12 sectors: the player locates the hidden planet before the bot, which the
   const score = await endAndScore(page, 'shipped-12-score');
   expect(score).toEqual(expectedScore(after));
   expect(score['9']).toBe('0');
+  expect(Number(score.total?.replace(' +', ''))).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a reload on the time-track step: the menu offers the step again and the game plays on to the bot\'s score', async () => {
+  const map = mapFile('A2A2');
+  const { page, context, errors } = await openPhone(browser).then(async (phone: Phone) => (await ready(phone.page), phone));
+  await startSoloGame(page, 'A2A2');
+  const firstTheoryTime = Math.min(...map.solo!.theories.map((theory) => theory.time));
+  while ((await liveState(page)).currentBotTime <= firstTheoryTime) await playBotTurn(page, map, en.botTakeTurnText!);
+
+  const dialog = await locate(page, map);
+  await dialog.getByTestId('solo-continue').click();
+  await dialog.getByTestId('time-track').waitFor();
+  expect(await liveState(page)).toMatchObject({ isFinalRound: true, botFinalAction: null });
+
+  await page.reload();
+  await shown(page, 'GameMenu');
+  await tap(page, en.botFinalActionText!);
+  const step = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
+  const bot = await liveState(page);
+  // The step says where the bot stands, so that the player can count their own distance.
+  expect(plain(await step.getByTestId('time-track-bot').textContent())).toBe(
+    plain(en.botTurnOverviewText!.replace('{{sector}}', String(timeTrackSector(bot.currentBotTime, 12)))),
+  );
+  await step.getByTestId('time-track').click();
+  await pick(page, String(timeTrackSector(bot.currentBotTime + 1, 12)));
+  await step.getByTestId('bot-final').click();
+  await step.waitFor({ state: 'detached' });
+  expect(await liveState(page)).toMatchObject({ botFinalAction: '1', botLocateXPoints: 2 });
+
+  expect(await publishTheories(page, en.botFinalActionText!)).toHaveLength(1);
+  expect(await menu(page).getByRole('button', { name: en.botFinishedText }).isDisabled()).toBe(true);
+  const score = await endAndScore(page, 'shipped-12-reload-score');
+  expect(score).toEqual(expectedScore(await liveState(page)));
   expect(Number(score.total?.replace(' +', ''))).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await context.close();

@@ -11,7 +11,7 @@ import { createFakeApp } from './core/testing/fakeApp';
 vi.mock('./ui/screenRegistry', () => {
   const placeholder = () => import('./ui/testing/RoutePlaceholder.svelte');
   const every = new Proxy({}, { get: () => placeholder });
-  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every };
+  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, fetchedAhead: {} };
 });
 
 function setup(path: CurrentRoute['path'] = '') {

@@ -3,6 +3,7 @@
 import { mount } from 'svelte';
 import App from './App.svelte';
 import type { AppContext } from './core/app/appContext';
+import type { AudioPlayer, Timers } from './core/ports';
 import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
@@ -14,16 +15,45 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
+import { followOtherTabs } from './platform/otherTabs';
+import { keepScreenAwake } from './platform/wakeLock';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
 
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Runs `work` once the first frame has been painted and the page has a moment to spare: work that the
+ * first screen does not need waits for it (at most IDLE_WAIT_MS after that frame).
+ */
+function afterFirstPaint(timers: Timers, work: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    else timers.setTimeout(work, 0);
+  });
+}
+
+/** The player, with its warming of sound files held back until the first screen is drawn. */
+function playerAfterFirstPaint(player: AudioPlayer, timers: Timers): AudioPlayer {
+  const waiting: string[] = [];
+  let painted = false;
+  afterFirstPaint(timers, () => {
+    painted = true;
+    for (const url of waiting.splice(0)) player.load(url);
+  });
+  return {
+    load: (url) => (painted ? player.load(url) : void waiting.push(url)),
+    play: (url) => player.play(url),
+  };
+}
+
 function start(): void {
   const storage = createBrowserStorage();
   const files = createShippedFiles();
-  const player = createAudioPlayer();
   const timers = createTimers();
+  const player = playerAfterFirstPaint(createAudioPlayer(), timers);
   const device = createDevice();
   const host = createScreenHost();
   const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
@@ -62,10 +92,16 @@ function start(): void {
     reportError: (error) => console.error(error),
   });
 
+  followOtherTabs({ win: window, store, storage, host, text: (key) => text.i18n.text(key) });
+  keepScreenAwake({ route: router.route, store });
+
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {
     (window as unknown as { __vantor: unknown }).__vantor = { store, nav, alerts: host, shell };
   }
+
+  // The catalogue of map codes is not needed before a start, which waits for it.
+  afterFirstPaint(timers, () => void maps.whenCatalogueReady());
 
   document.title = 'Vantor';
   const update = registerOfflineWorker();

@@ -211,7 +211,7 @@ export async function peerReview(page: Page, sector: number, object: number, bur
   await tapBurst(page, /^Check the theory/, burst);
   const result = page.getByTestId('peer-result');
   await result.waitFor();
-  return ((await result.textContent()) ?? '').trim();
+  return ((await result.locator('.answer-text').textContent()) ?? '').trim();
 }
 
 export async function botTurn(page: Page, burst = 1): Promise<string> {

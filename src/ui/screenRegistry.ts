@@ -60,3 +60,14 @@ export const popoverScreens: Record<PopoverName, ScreenLoader> = {
   Selection: () => import('./SelectionPopover.svelte'),
   Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };
+
+/**
+ * What a page leads to with one tap, fetched ahead so that the tap does not wait for that code: the
+ * screens of the game menu's actions, and the game code screen that a start on the home screen opens.
+ */
+export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal'; name: string }[]>> = {
+  '': [{ kind: 'page', name: 'GameCode' }],
+  GameMenu: ['SurveyTargetLocateX', 'Research', 'SoloBotTurn', 'SoloPublishTheory', 'PeerReview', 'Conferences', 'EndGame', 'History'].map(
+    (name) => ({ kind: 'modal' as const, name }),
+  ),
+};

@@ -10,6 +10,7 @@ import type { HelpVisibleSky } from '../state/gameState';
 export const OVERLAY_LIFETIME_MS = 2000;
 export const HELP_VISIBLE_SKY_KEY = 'vantor_help_visible_sky';
 export const SOUND_KEY = 'vantor_sound';
+export const KEEP_SCREEN_ON_KEY = 'vantor_keep_screen_on';
 
 export interface ShellDeps {
   device: Device;
@@ -48,6 +49,7 @@ export function startShell(deps: ShellDeps): Shell {
     guarded(deps, () => restoreLatest(deps));
     guarded(deps, () => restoreHelpSetting(deps));
     guarded(deps, () => restoreSoundSetting(deps));
+    guarded(deps, () => restoreKeepScreenOn(deps));
   });
 
   return {
@@ -69,6 +71,12 @@ function restoreHelpSetting({ storage, store }: ShellDeps): void {
 function restoreSoundSetting({ storage, store }: ShellDeps): void {
   const sound = storage.get(SOUND_KEY);
   store.dispatch({ type: '[SETTINGS] Set', payload: { [SOUND_KEY]: sound === 0 || sound === '0' ? 0 : 1 } });
+}
+
+// On unless switched off: only a stored "off" reaches the state.
+function restoreKeepScreenOn({ storage, store }: ShellDeps): void {
+  const value = storage.get(KEEP_SCREEN_ON_KEY);
+  if (value === 0 || value === '0') store.dispatch({ type: '[SETTINGS] Set', payload: { [KEEP_SCREEN_ON_KEY]: 0 } });
 }
 
 function guarded(deps: ShellDeps, step: () => void): void {

@@ -1,6 +1,7 @@
 // Short sound effects by key, through the one shared audio player. A sound that is missing or
 // fails to play is reloaded for next time; the screen that asked for it never notices.
 import type { AudioPlayer, Clock } from '../ports';
+import { selectSoundOn } from '../state/selectors';
 import type { SoundService, Store } from './appContext';
 
 export interface SoundEntry {
@@ -47,7 +48,7 @@ export function createSoundService(deps: SoundServiceDeps): SoundService & { ent
   }
 
   function play(key: SoundKey): void {
-    if (deps.store.getState().settings?.vantor_sound === 0) return;
+    if (!deps.store.select(selectSoundOn)) return;
     // A key no screen registered stays silent rather than guessing a file.
     const entry = entries.find((e) => e.key === key);
     if (!entry) return;

@@ -114,11 +114,20 @@ export function questionLabel(question: Question | null, env: FoundEnv): string 
   return `${t('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
 }
 
-/** The suggestion after step k of the players' line, or null when nothing would have told more. */
-export function suggestionAfter(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], k: number): Suggestion | null {
-  const before = counts.counts[k] ?? 0;
-  if (before <= 1) return null;
-  return bestQuestion(review.candidates, left, k, before, review.players.researched[k] ?? new Set());
+/** Records whose question a suggestion can be set beside. */
+const QUESTIONS: ReadonlySet<string> = new Set(['survey', 'target', 'research', 'locate']);
+
+/**
+ * The suggestion beside step j of the players' line: the best question at the moment it was asked,
+ * from what was known after step j - 1. None beside the start, the conferences and the bot's
+ * records, and none once the hidden planet's sector was certain.
+ */
+export function suggestionFor(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], j: number): Suggestion | null {
+  const source = review.players.steps[j]?.source;
+  if (j < 1 || source?.kind !== 'record' || !QUESTIONS.has(review.history[source.index]?.type ?? '')) return null;
+  const k = j - 1;
+  if ((counts.planetSectors[k]?.length ?? 0) <= 1) return null;
+  return bestQuestion(review.candidates, left, k, counts.counts[k] ?? 0, review.players.researched[k] ?? new Set());
 }
 
 export function suggestionText(suggestion: Suggestion, env: FoundEnv): string {

@@ -10,7 +10,6 @@ import {
   sectorRange,
   surveyCost,
   surveyRangeCost,
-  timeTrackSector,
 } from './ring';
 
 describe('sector ranges', () => {
@@ -55,16 +54,7 @@ describe('distances on the ring', () => {
   });
 });
 
-describe('time track and costs', () => {
-  test.each([
-    [0, 12, 1],
-    [11, 12, 12],
-    [12, 12, 1],
-    [25, 18, 8],
-  ])('time %i on %i sectors stands on %i', (t, n, sector) => {
-    expect(timeTrackSector(t, n)).toBe(sector);
-  });
-
+describe('costs', () => {
   test.each([
     [1, 4], [3, 4], [4, 3], [6, 3], [7, 2], [9, 2], [0, null], [10, null],
   ])('a survey of %i sectors costs %s', (length, cost) => {

@@ -56,11 +56,6 @@ export function neighbours(sector: number, n: number): [number, number] {
   return [((sector - 2 + n) % n) + 1, (sector % n) + 1];
 }
 
-/** The sector on which time t stands on the time track: time 0 is sector 1. */
-export function timeTrackSector(t: number, n: number): number {
-  return (((t % n) + n) % n) + 1;
-}
-
 /** Time cost of a survey of `length` sectors: 4 for 1–3, 3 for 4–6, 2 for 7–9; null beyond. */
 export function surveyCost(length: number): number | null {
   if (!Number.isInteger(length) || length < 1 || length > 9) return null;

@@ -2,9 +2,10 @@
 // its moves. Each kind has its own panel state and moves (survey.ts, target.ts, locate.ts,
 // soloStep.ts); the views and the events between them are the one table below.
 import type { Lookup, SoundKey } from '../app/appContext';
-import type { Action } from '../state/actions';
+import { nextView as nextViewOf, type Move, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
-import { isLoadedMap, mapSectorCount, type LoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
+import { selectSectorCount } from '../state/selectors';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
 export const ACTION_KINDS = ['scan', 'target', 'locate', 'soloPostLocate'] as const;
@@ -27,7 +28,7 @@ export type ActionEvent = (typeof ACTION_EVENTS)[number];
  * A locate ahead of the bot in a solo game leads through the solo step, which can only be left by
  * fixing the bot's final action.
  */
-export const ACTION_VIEW_TABLE: Readonly<Record<ActionView, Partial<Record<ActionEvent, ActionView>>>> = {
+export const ACTION_VIEW_TABLE: ViewTable<ActionView, ActionEvent> = {
   help: { closeHelp: 'form', cancel: 'closed' },
   form: { answer: 'answered', answerBeforeBot: 'answeredBeforeBot', cancel: 'closed' },
   answered: { continue: 'closed' },
@@ -38,7 +39,7 @@ export const ACTION_VIEW_TABLE: Readonly<Record<ActionView, Partial<Record<Actio
 
 /** The view after `event`; an event the view does not accept leaves it as it is. */
 export function nextView(view: ActionView, event: ActionEvent): ActionView {
-  return ACTION_VIEW_TABLE[view][event] ?? view;
+  return nextViewOf(ACTION_VIEW_TABLE, view, event);
 }
 
 export const showsCancel = (view: ActionView): boolean => 'cancel' in ACTION_VIEW_TABLE[view];
@@ -61,9 +62,7 @@ export interface StoredSetting {
  * the sound to play, a refusal to show (after the "invalid" sound), the view event it causes, and
  * settings to keep in storage. A move never changes what it was given.
  */
-export interface MoveResult<S> {
-  result: S;
-  actions: Action[];
+export interface MoveResult<S> extends Move<S> {
   sound?: SoundKey;
   refusal?: string;
   event?: ActionEvent;
@@ -75,7 +74,7 @@ export const only = <S>(result: S): MoveResult<S> => ({ result, actions: [] });
 
 /** Sector count of the map in play; that of the default sector list until a map is loaded. */
 export function sectorCountOf(game: GameState): number {
-  return isLoadedMap(game.map) ? mapSectorCount(game.map) : game.allSectors.length;
+  return selectSectorCount(game);
 }
 
 export function loadedMap(game: GameState): LoadedMap | null {

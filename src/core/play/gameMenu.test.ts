@@ -35,6 +35,12 @@ test.each<[boolean, boolean, BotFinalAction, BotBlock]>([
   expect(botBlock(isSolo, isFinal, action)).toEqual(block);
 });
 
+test('an unfinished time-track step is offered in the final round until the action is fixed', () => {
+  expect(botBlock(true, true, null, true)).toEqual({ kind: 'final', opens: 'TimeTrack' });
+  expect(botBlock(true, true, '2', true)).toEqual({ kind: 'final', opens: 'SoloPublishTheory' });
+  expect(botBlock(true, false, null, true)).toEqual({ kind: 'turnAndTheory' });
+});
+
 test.each([
   ['initial', 'End game & reveal objects'],
   ['title', 'end game & reveal objects'],

@@ -2,7 +2,8 @@
 // and, in a solo game, where the bot stands on the time track.
 import type { Lookup } from '../app/appContext';
 import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode } from '../maps/mapTypes';
-import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST, timeTrackSector } from '../maps/ring';
+import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
+import { timeTrackSector } from '../solo/timeTrack';
 import type { BotFinalAction } from '../state/gameState';
 import { fillPlaceholders } from '../text/placeholders';
 import { capitalizeFirst } from './capitalization';
@@ -39,16 +40,20 @@ export type BotBlock =
   | { kind: 'none' }
   /** Before the hidden planet is found: take a turn or publish a theory. */
   | { kind: 'turnAndTheory' }
-  /** The bot's one final action, on the screen that plays it. */
-  | { kind: 'final'; opens: 'SoloBotTurn' | 'SoloPublishTheory' }
+  /**
+   * The bot's one final action, on the screen that plays it; or, when the player located the hidden
+   * planet first and the time-track step was left unfinished (a reload), that step, which fixes it.
+   */
+  | { kind: 'final'; opens: 'SoloBotTurn' | 'SoloPublishTheory' | 'TimeTrack' }
   /** The bot has nothing left to do: a disabled notice. */
   | { kind: 'finished' };
 
-export function botBlock(isSolo: boolean, isFinalRound: boolean, botFinal: BotFinalAction): BotBlock {
+export function botBlock(isSolo: boolean, isFinalRound: boolean, botFinal: BotFinalAction, timeTrackOwed = false): BotBlock {
   if (!isSolo) return { kind: 'none' };
   if (!isFinalRound) return { kind: 'turnAndTheory' };
   if (botFinal === 'X') return { kind: 'final', opens: 'SoloBotTurn' };
   if (botFinal === '1' || botFinal === '2') return { kind: 'final', opens: 'SoloPublishTheory' };
+  if (timeTrackOwed) return { kind: 'final', opens: 'TimeTrack' };
   return { kind: 'finished' };
 }
 

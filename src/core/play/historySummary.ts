@@ -3,7 +3,7 @@ import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
 import { titleCase } from './capitalization';
 import { objectName } from '../text/objectNames';
-import { sectorLabel } from '../text/compose';
+import { labelWithColon, sectorLabel } from '../text/compose';
 
 export interface HistorySummary {
   label: string;
@@ -55,7 +55,7 @@ export function historySummary(record: unknown, position: number, text: Lookup):
       return summary(`${text('targetText')}, ${sectorLabel(text, (r as { sector: number }).sector)}`);
     case 'research': {
       const s = r as Extract<HistoryRecord, { type: 'research' }>;
-      return summary(`${text('conferenceText')} ${s.id}: ${s.titleText}`);
+      return summary(`${labelWithColon(text, `${text('conferenceText')} ${s.id}`)} ${s.titleText}`);
     }
     case 'locate':
       return summary(text('locatePlanet9Text'), (r as { result: unknown }).result === true ? LOCATE_YES_PICTURE : LOCATE_NO_PICTURE);

@@ -1,7 +1,8 @@
 // Locating the hidden planet: its sector and the objects of its two neighbours, and, in a solo game,
 // the bot's final action that a player's locate ahead of the bot fixes.
 import type { LoadedMap, SoloScript } from '../maps/mapTypes';
-import { neighbours as ringNeighbours, timeTrackSector } from '../maps/ring';
+import { neighbours as ringNeighbours } from '../maps/ring';
+import { timeTrackSector } from '../solo/timeTrack';
 import type { BotFinalAction } from '../state/gameState';
 
 export { LOCATE_COST } from '../maps/ring';

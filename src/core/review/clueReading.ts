@@ -1,10 +1,10 @@
 // Reading a clue record of the map as the research and conference news screens show it:
 // the topic list, the title, the sentence that never leaves its last word alone on a line,
 // and the explanation of the clue's terms.
+import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import type { Lookup } from '../app/appContext';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {

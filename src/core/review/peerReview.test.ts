@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { BotTheory, LoadedMap } from '../maps/mapTypes';
-import { judgePeerReview, peerObjectChoices } from './peerReview';
+import { BOT_THEORY_OBJECT, type BotTheory, type LoadedMap } from '../maps/mapTypes';
+import { initialGameState, type GameState } from '../state/gameState';
+import { createFakeApp } from '../testing/fakeApp';
+import { judgePeerReview, peerObjectChoices, reviewTheory } from './peerReview';
 
 const templates: Record<string, string> = {
   peerReviewResultBotNotSubmittedText: 'No theory on {{peerSector}} ({{peerSector}}).',
@@ -45,4 +47,23 @@ describe('verdicts', () => {
 test('the bot theory is offered in solo games only', () => {
   expect(peerObjectChoices(false)).toEqual([1, 2, 3, 4]);
   expect(peerObjectChoices(true)).toEqual([1, 2, 3, 4, 100]);
+});
+
+describe('the review move', () => {
+  const game = (map: GameState['map']): GameState => ({ ...initialGameState(), isSolo: true, map });
+
+  test('a right claim on the bot theory confirms it in the game; a wrong one changes nothing', () => {
+    const state = game(map([{ sector: 1, time: 3, status: 'published' }]));
+    const right = reviewTheory(state, { sector: 1, claimed: BOT_THEORY_OBJECT }, lookup);
+    expect(right.result?.verdict).toBe('correct');
+    expect(right.actions).toEqual([{ type: '[THEORYCONFIRMED] Set', payload: 1 }]);
+    const app = createFakeApp({ state });
+    right.actions.forEach(app.store.dispatch);
+    expect(app.store.getState().map.solo?.theories[0]?.status).toBe('confirmed');
+    expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [] });
+  });
+
+  test('without a map there is nothing to judge', () => {
+    expect(reviewTheory(game({}), { sector: 1, claimed: 1 }, lookup)).toEqual({ result: null, actions: [] });
+  });
 });

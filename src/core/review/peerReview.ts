@@ -1,9 +1,12 @@
 // Judging a peer review: is the object claimed for a sector the one the map holds there?
 // In a solo game the claim may instead be the bot's theory on that sector (code 100).
-import { BOT_THEORY_OBJECT, type LoadedMap } from '../maps/mapTypes';
+import type { Lookup } from '../app/appContext';
+import { BOT_THEORY_OBJECT, isLoadedMap, type LoadedMap } from '../maps/mapTypes';
+import type { GameState } from '../state/gameState';
+import { THEORY_OBJECTS } from '../solo/botTheory';
+import type { Move, ViewTable } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import type { Lookup } from '../app/appContext';
 
 export type PeerVerdict = 'correct' | 'incorrect' | 'notSubmitted';
 
@@ -16,7 +19,7 @@ export interface PeerReviewResult {
 
 /** Objects a player can claim; the bot's theory is offered in solo games only. */
 export function peerObjectChoices(isSolo: boolean): number[] {
-  return isSolo ? [1, 2, 3, 4, BOT_THEORY_OBJECT] : [1, 2, 3, 4];
+  return isSolo ? [...THEORY_OBJECTS, BOT_THEORY_OBJECT] : [...THEORY_OBJECTS];
 }
 
 function hasSubmittedTheory(map: LoadedMap, sector: number): boolean {
@@ -58,5 +61,30 @@ export function judgePeerReview(map: LoadedMap, sector: number, claimed: number,
       peerObject: objectName(lookup, `a${code}`),
     }),
     confirmSector: null,
+  };
+}
+
+export type PeerReviewView = 'choose' | 'verdict' | 'closed';
+export type PeerReviewEvent = 'judge' | 'close';
+
+export const PEER_REVIEW_VIEWS: ViewTable<PeerReviewView, PeerReviewEvent> = {
+  choose: { judge: 'verdict', close: 'closed' },
+  verdict: { close: 'closed' },
+  closed: {},
+};
+
+export interface PeerClaim {
+  sector: number;
+  /** An object code 1–4, or the bot's theory in a solo game. */
+  claimed: number;
+}
+
+/** Judges the claim; a right one about the bot's theory on a sector confirms that theory. */
+export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup): Move<PeerReviewResult | null> {
+  if (!isLoadedMap(state.map)) return { result: null, actions: [] };
+  const result = judgePeerReview(state.map, claim.sector, claim.claimed, lookup);
+  return {
+    result,
+    actions: result.confirmSector === null ? [] : [{ type: '[THEORYCONFIRMED] Set', payload: result.confirmSector }],
   };
 }

@@ -1,7 +1,6 @@
 // The home screen's views and how the player moves between them: one table of views and events.
 // The screen keeps a `HomeScreen` record and changes it only through the moves below.
 import type { GameMode, MapCode } from '../maps/mapTypes';
-import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
 
 export const HOME_VIEWS = [
@@ -101,10 +100,8 @@ export function initialHomeScreen(gameMode: GameMode | null | undefined): HomeSc
   };
 }
 
-export interface Move<R> {
-  result: R;
-  actions: Action[];
-}
+import type { Move } from '../state/move';
+export type { Move };
 
 /** The part of a change of view that arrival shares: the view, the one before it, the solo look. */
 export function setView(screen: HomeScreen, view: HomeView): Move<HomeScreen> {

@@ -1,7 +1,7 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
 import type { AppContext, LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import { HELP_VISIBLE_SKY_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
+import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
 import { LANGUAGE_STORAGE_KEY as LANGUAGE_KEY } from '../text/textServices';
 
 export { HELP_VISIBLE_SKY_KEY, LANGUAGE_KEY, SOUND_KEY };
@@ -22,6 +22,12 @@ export function setHelpVisibleSky(app: AppContext, on: boolean): void {
   const value = on ? 1 : -1;
   app.storage.set(HELP_VISIBLE_SKY_KEY, value);
   app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } });
+}
+
+export function setKeepScreenOn(app: AppContext, on: boolean): void {
+  const value = on ? 1 : 0;
+  app.storage.set(KEEP_SCREEN_ON_KEY, value);
+  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } });
 }
 
 export function setSound(app: AppContext, on: boolean): void {

@@ -5,6 +5,7 @@ import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
+import { timeTrackSector } from '../solo/timeTrack';
 
 export { LATEST_SOLO_KEY };
 
@@ -52,7 +53,7 @@ export function parseStoredSoloGame(value: unknown): GameState | null {
 export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): number | null {
   const count = isLoadedMap(record.map) ? record.map.sectorCount : 0;
   if (!record.currentBotTime || !count) return null;
-  return (record.currentBotTime % count) + 1;
+  return timeTrackSector(record.currentBotTime, count);
 }
 
 export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, t: Lookup): string {

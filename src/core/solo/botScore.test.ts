@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { GameMode } from '../maps/mapTypes';
 import type { HistoryRecord } from '../state/historyRecords';
 import { botScore, botScoreTotal, emptyBotScore } from './botScore';
-import { soloMap } from './testing/soloFixture';
+import { soloMap } from '../testing/fixtures';
 
 // Fixture objects: 1 asteroid, 2 comet, 4 gas cloud, 7 comet, 10 dwarf planet; the last turn (7th) locates.
 const theory = (sector: number) => ({ sector, time: 0, resultText: `on ${sector}` });

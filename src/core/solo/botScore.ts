@@ -3,20 +3,19 @@
 // locate points, which a player who located the hidden planet first may have lowered.
 import type { GameMode, LoadedMap } from '../maps/mapTypes';
 import type { HistoryRecord } from '../state/historyRecords';
-import { theoryPoints } from './botTheory';
+import { THEORY_OBJECTS, theoryPoints } from './botTheory';
 
-export type ScoredObject = 1 | 2 | 3 | 4 | 9;
+/** The columns of the score table: the theory objects in the pickers' order, then the hidden planet. */
+export const SCORE_COLUMNS = [...THEORY_OBJECTS, 9] as const;
+export type ScoredObject = (typeof SCORE_COLUMNS)[number];
 export type BotScore = Record<ScoredObject, number>;
-
-/** The order of the columns of the score table. */
-export const SCORE_COLUMNS: readonly ScoredObject[] = [1, 3, 4, 2, 9];
 
 export function emptyBotScore(): BotScore {
   return { 1: 0, 2: 0, 3: 0, 4: 0, 9: 0 };
 }
 
 function isScored(code: number): code is ScoredObject {
-  return code === 1 || code === 2 || code === 3 || code === 4 || code === 9;
+  return (SCORE_COLUMNS as readonly number[]).includes(code);
 }
 
 export function botScore(history: readonly HistoryRecord[], map: LoadedMap, gameMode: GameMode, botLocateXPoints: number): BotScore {

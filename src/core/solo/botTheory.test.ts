@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { BotFinalAction } from '../state/gameState';
+import { initialGameState, type BotFinalAction, type GameState } from '../state/gameState';
+import { createFakeApp } from '../testing/fakeApp';
 import type { BotTheory, GameMode, LoadedMap } from '../maps/mapTypes';
 import {
   calculateRanking,
@@ -8,11 +9,12 @@ import {
   lastPastTurn,
   maxTheories,
   publishTheoryActions,
+  revealTheories,
   selectTopTheory,
   type Candidate,
   type TheoryChoiceInput,
 } from './botTheory';
-import { sequenceRandom, soloMap, templateLookup } from './testing/soloFixture';
+import { sequenceRandom, soloMap, templateLookup } from '../testing/fixtures';
 
 function input(map: LoadedMap, currentBotTime: number, over: Partial<TheoryChoiceInput> = {}): TheoryChoiceInput {
   return { map, currentBotTime, gameMode: '12B', isFinalRound: false, botFinalAction: null, ...over };
@@ -221,9 +223,10 @@ describe('two theories', () => {
   });
 });
 
-test('publishing marks each theory, records them in order with their sentences, and clears the final action', () => {
+test('publishing marks each theory, records copies in order with their sentences, and clears the final action', () => {
   const first = candidate({ sector: 7, obj: 3, points: 3, ranking: 50 });
   const second = candidate({ sector: 2, obj: 3, points: 3, ranking: 40 });
+  const given = structuredClone([first, second]);
   const actions = publishTheoryActions([first, second], templateLookup({ botSubmitTheoryText: 'Theory on {{sector}} ({{sector}})' }));
   expect(actions).toEqual([
     { type: '[BOTTHEORY] Set', payload: 7 },
@@ -240,4 +243,29 @@ test('publishing marks each theory, records them in order with their sentences, 
     },
     { type: '[BOTACTION] Set', payload: null },
   ]);
+  expect([first, second]).toEqual(given);
+});
+
+test('the reveal publishes from the game state and shows one sentence per theory', () => {
+  const state: GameState = {
+    ...initialGameState(),
+    isSolo: true,
+    isFinalRound: true,
+    botFinalAction: '1',
+    currentBotTime: 8,
+    map: soloMap([{ sector: 4, time: 0 }, { sector: 2, time: 3 }, { sector: 9, time: 10 }]),
+  };
+  const { result, actions } = revealTheories(state, { lookup: templateLookup({ botSubmitTheoryText: 'On {{sector}}' }), random: sequenceRandom([0]) });
+  // The final round takes the theory of the most points the bot holds by now: the gas cloud of 4.
+  expect(result).toEqual(['On 4']);
+  const app = createFakeApp({ state });
+  actions.forEach(app.store.dispatch);
+  const after = app.store.getState();
+  expect(after.map.solo?.theories.map((t) => t.status)).toEqual(['published', undefined, undefined]);
+  expect(after.botFinalAction).toBeNull();
+  expect(state.map.solo?.theories[0]?.status).toBeUndefined();
+  expect(revealTheories({ ...state, map: {} }, { lookup: templateLookup({}), random: sequenceRandom([0]) })).toEqual({
+    result: [],
+    actions: [{ type: '[BOTACTION] Set', payload: null }],
+  });
 });

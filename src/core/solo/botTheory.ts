@@ -1,12 +1,13 @@
 // Which of its theories the bot publishes now: none, one or two, by a weighted random choice.
 // Every constant below shapes how the scripted opponent plays; changing one changes its strength.
+import type { Lookup } from '../app/appContext';
 import type { Random } from '../ports';
 import type { Action } from '../state/actions';
-import type { BotFinalAction } from '../state/gameState';
+import type { BotFinalAction, GameState } from '../state/gameState';
 import type { BotTheoryRecord } from '../state/historyRecords';
-import { mapSectorCount, type BotTheory, type BotTurn, type GameMode, type LoadedMap } from '../maps/mapTypes';
+import type { Move, ViewTable } from '../state/move';
+import { isLoadedMap, mapSectorCount, type BotTheory, type BotTurn, type GameMode, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import type { Lookup } from '../app/appContext';
 
 /** Drawn with equal chance; a higher threshold makes the bot wait for a better theory. */
 export const THRESHOLDS = [20, 20, 30, 30, 40, 40, 40] as const;
@@ -48,6 +49,9 @@ export interface TheoryChoice {
   published: Candidate[];
   threshold: number;
 }
+
+/** The objects a theory can name, in the order of the object pickers. */
+export const THEORY_OBJECTS = [1, 2, 3, 4] as const;
 
 /** What a right theory on this object is worth; the dwarf planet is rarer on 12 sectors. */
 export function theoryPoints(obj: number, gameMode: GameMode): number {
@@ -164,23 +168,56 @@ export function chooseTheories(input: TheoryChoiceInput, random: Random): Theory
   return { candidates, published, threshold };
 }
 
+/** The sentence that announces a published theory. */
+export function theorySentence(sector: number, lookup: Lookup): string {
+  return fillPlaceholders(lookup('botSubmitTheoryText'), { sector });
+}
+
 /**
  * The actions of publishing: each theory marked published, the record when there is any, and always
- * the end of the bot's final action. Sets each published theory's `resultText`.
+ * the end of the bot's final action. The theories given are left as they are; the record holds
+ * copies with their sentences.
  */
-export function publishTheoryActions(published: Candidate[], lookup: Lookup): Action[] {
-  const actions: Action[] = [];
-  for (const theory of published) {
-    theory.resultText = fillPlaceholders(lookup('botSubmitTheoryText'), { sector: theory.sector });
-    actions.push({ type: '[BOTTHEORY] Set', payload: Number(theory.sector) });
-  }
+export function publishTheoryActions(published: readonly Candidate[], lookup: Lookup): Action[] {
+  const actions: Action[] = published.map((theory) => ({ type: '[BOTTHEORY] Set', payload: Number(theory.sector) }));
   if (published.length > 0) {
     const record: BotTheoryRecord = {
       type: 'botTheory',
-      theories: published.map((theory) => ({ ...theory, resultText: theory.resultText ?? '' })),
+      theories: published.map((theory) => ({ ...theory, resultText: theorySentence(theory.sector, lookup) })),
     };
     actions.push({ type: '[HISTORY] Add', payload: record });
   }
   actions.push({ type: '[BOTACTION] Set', payload: null });
   return actions;
+}
+
+export type BotRevealView = 'before' | 'revealed' | 'closed';
+export type BotRevealEvent = 'reveal' | 'close';
+
+/** The two views of the bot's screens: what the bot is about to do, then what it did. */
+export const BOT_REVEAL_VIEWS: ViewTable<BotRevealView, BotRevealEvent> = {
+  before: { reveal: 'revealed', close: 'closed' },
+  revealed: { close: 'closed' },
+  closed: {},
+};
+
+/** The bot publishes what it chooses now; the result is one sentence per published theory, in order. */
+export function revealTheories(state: GameState, env: { lookup: Lookup; random: Random }): Move<string[]> {
+  const map = state.map;
+  const published = isLoadedMap(map)
+    ? chooseTheories(
+        {
+          map,
+          currentBotTime: state.currentBotTime,
+          gameMode: state.gameMode,
+          isFinalRound: state.isFinalRound,
+          botFinalAction: state.botFinalAction,
+        },
+        env.random,
+      ).published
+    : [];
+  return {
+    result: published.map((theory) => theorySentence(theory.sector, env.lookup)),
+    actions: publishTheoryActions(published, env.lookup),
+  };
 }

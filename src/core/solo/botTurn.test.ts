@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { BotTurn } from '../maps/mapTypes';
-import { botActionSentence, botAdvanceTexts, botOverviewText, botTurnActions, findDueTurn } from './botTurn';
-import { templateLookup } from './testing/soloFixture';
+import { initialGameState, type GameState } from '../state/gameState';
+import { createFakeApp } from '../testing/fakeApp';
+import { botActionSentence, botAdvanceTexts, botOverviewText, botTurnActions, findDueTurn, revealBotTurn } from './botTurn';
+import { soloMap, templateLookup } from '../testing/fixtures';
 
 // The worked example of a 12-sector script: turns at 0, 3, 7, 10, 14, 18, 22, the last one locates.
 const turns: BotTurn[] = [0, 3, 7, 10, 14, 18].map((time) => ({ time, action: 'T' as const, sector: 1 }));
@@ -63,4 +65,36 @@ test('revealing records the turn counted from 1 and moves the time on; the last 
     { type: '[BOTACTION] Set', payload: null },
     { type: '[FINAL] Set', payload: true },
   ]);
+});
+
+describe('the reveal move', () => {
+  // Fixture script: turns at 0, 3, 7, 10, 14, 15 and the locate (turn 7) at 19.
+  const game = (over: Partial<GameState> = {}): GameState => ({ ...initialGameState(), isSolo: true, map: soloMap([]), ...over });
+
+  test('the due turn is told, recorded and the bot moves on to its next turn', () => {
+    const state = game({ currentBotTime: 3 });
+    const { result, actions } = revealBotTurn(state, lookup);
+    expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})', duration: 4 } });
+    const app = createFakeApp({ state });
+    actions.forEach(app.store.dispatch);
+    const after = app.store.getState();
+    expect(after.currentBotTime).toBe(7);
+    expect(after.history).toEqual([{ type: 'botTurn', turn: 2, resultText: 'Target 5' }]);
+  });
+
+  test('as the final action the locate has no advance line and ends the bot', () => {
+    const state = game({ currentBotTime: 19, isFinalRound: true, botFinalAction: 'X' });
+    const { result, actions } = revealBotTurn(state, lookup);
+    expect(result).toEqual({ turnNumber: 7, sentence: 'Locate', advance: null });
+    const app = createFakeApp({ state });
+    actions.forEach(app.store.dispatch);
+    expect(app.store.getState()).toMatchObject({ currentBotTime: 24, botFinalAction: null, isFinalRound: true });
+  });
+
+  test.each([
+    ['no turn at the bot time', game({ currentBotTime: 5 })],
+    ['no map', game({ map: {} })],
+  ])('%s: nothing to reveal', (_name, state) => {
+    expect(revealBotTurn(state, lookup)).toEqual({ result: null, actions: [] });
+  });
 });

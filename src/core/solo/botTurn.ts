@@ -1,12 +1,14 @@
 // One scripted bot turn: which turn is due at the bot's time, the sentence that tells what the bot
 // does, and the store actions that record it and move the bot on.
+import type { Lookup } from '../app/appContext';
 import type { Action } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
-import type { BotTurn, LoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount, type BotTurn, type LoadedMap } from '../maps/mapTypes';
+import type { GameState } from '../state/gameState';
+import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 import { timeTrackSector } from './timeTrack';
-import type { Lookup } from '../app/appContext';
 
 /** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
 const LAST_TURN_DURATION = 5;
@@ -79,4 +81,22 @@ export function botTurnActions(due: DueBotTurn, resultText: string): Action[] {
 
 export function soloTurns(map: LoadedMap): BotTurn[] {
   return map.solo?.turns ?? [];
+}
+
+export interface BotTurnReveal {
+  /** The turn's place in the script, counted from 1. */
+  turnNumber: number;
+  sentence: string;
+  /** Where the bot moves on to and how long the turn took; none as the bot's final action. */
+  advance: { start: string; end: string; duration: number } | null;
+}
+
+/** Reveals the turn due at the bot's time and moves the bot on; nothing when no turn is due. */
+export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnReveal | null> {
+  const map = state.map;
+  const due = isLoadedMap(map) ? findDueTurn(soloTurns(map), state.currentBotTime) : null;
+  if (!isLoadedMap(map) || !due) return { result: null, actions: [] };
+  const sentence = botActionSentence(due.turn, lookup);
+  const advance = state.botFinalAction === null ? { ...botAdvanceTexts(due, mapSectorCount(map), lookup), duration: due.duration } : null;
+  return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence) };
 }

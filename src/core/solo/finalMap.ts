@@ -1,8 +1,11 @@
 // The revealed map, one row per sector in ascending order, with the object's name as the language
 // capitalises it.
-import type { LoadedMap } from '../maps/mapTypes';
-import { objectName } from '../text/objectNames';
 import type { Lookup } from '../app/appContext';
+import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
+import type { GameState } from '../state/gameState';
+import type { ViewTable } from '../state/move';
+import { botScore, botScoreTotal, SCORE_COLUMNS, type ScoredObject } from './botScore';
+import { objectName } from '../text/objectNames';
 
 export interface FinalMapRow {
   sector: number;
@@ -10,16 +13,19 @@ export interface FinalMapRow {
   label: string;
 }
 
+/** An object's plain name, with a capital first letter in languages that write names so. */
+function objectLabel(lookup: Lookup, code: number): string {
+  const name = objectName(lookup, code);
+  return lookup('capitalization') === 'initial' ? name.charAt(0).toUpperCase() + name.slice(1) : name;
+}
+
 export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {
-  const initialCapital = lookup('capitalization') === 'initial';
   return Object.keys(map.obj ?? {})
     .map(Number)
     .sort((a, b) => a - b)
     .map((sector) => {
       const id = Number(map.obj[String(sector)]);
-      const name = objectName(lookup, id);
-      const label = initialCapital ? name.charAt(0).toUpperCase() + name.slice(1) : name;
-      return { sector, id, label };
+      return { sector, id, label: objectLabel(lookup, id) };
     });
 }
 
@@ -27,4 +33,32 @@ export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {
 export function usesTitleCapitalization(lookup: Lookup): boolean {
   const value = lookup('capitalization');
   return value === 'title' || value === 'No key';
+}
+
+export type FinalMapView = 'map' | 'score';
+
+/** The bot's score, once revealed, stays for as long as the screen is shown. */
+export const FINAL_MAP_VIEWS: ViewTable<FinalMapView, 'revealScore'> = {
+  map: { revealScore: 'score' },
+  score: {},
+};
+
+export interface FinalMapShown {
+  rows: FinalMapRow[];
+  /** The names take the capitalised style of the language. */
+  capitalised: boolean;
+  /** The bot's points per column and their sum; null in a game without the bot. */
+  score: { columns: { code: ScoredObject; label: string; points: number }[]; total: number } | null;
+}
+
+/** What the final map shows; nothing while the game holds no map. */
+export function finalMapView(state: GameState, lookup: Lookup): FinalMapShown | null {
+  const map = state.map;
+  if (!isLoadedMap(map) || !map.obj) return null;
+  let score: FinalMapShown['score'] = null;
+  if (state.isSolo) {
+    const points = botScore(state.history, map, state.gameMode, state.botLocateXPoints);
+    score = { columns: SCORE_COLUMNS.map((code) => ({ code, label: objectLabel(lookup, code), points: points[code] })), total: botScoreTotal(points) };
+  }
+  return { rows: finalMapRows(map, lookup), capitalised: usesTitleCapitalization(lookup), score };
 }

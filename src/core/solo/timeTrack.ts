@@ -1,4 +1,46 @@
-// The bot's time track: time t stands on sector (t mod n) + 1 of the ring.
+// The bot's time track, and the one step of the final round that a reload can interrupt: fixing the
+// bot's final action after the player located the hidden planet first.
+import { isLoadedMap } from '../maps/mapTypes';
+import type { GameState } from '../state/gameState';
+import type { HistoryRecord } from '../state/historyRecords';
+import { findCandidates } from './botTheory';
+
+/**
+ * The sector on which time t stands on the time track: (t mod n) + 1, so time 0 is sector 1.
+ * A negative time (only from a damaged saved game) still lands on a sector of the ring.
+ */
 export function timeTrackSector(time: number, sectorCount: number): number {
-  return (time % sectorCount) + 1;
+  return (((time % sectorCount) + sectorCount) % sectorCount) + 1;
+}
+
+export type TimeTrackStepState = Pick<
+  GameState,
+  'isSolo' | 'isFinalRound' | 'botFinalAction' | 'isGameOver' | 'history' | 'map' | 'currentBotTime' | 'gameMode'
+>;
+
+const isBotRecord = (record: HistoryRecord) => record.type === 'botTurn' || record.type === 'botTheory';
+
+/**
+ * True while the player has located the hidden planet ahead of the bot but the bot's final action
+ * has not been fixed yet: the game is in its final round, `botFinalAction` is still null and the bot
+ * has done nothing since the locate. The same null also means "the bot has finished", so the history
+ * tells the two apart: the bot's last turn is its locate, and its final action leaves a record
+ * (a bot turn, or a published theory). A final action that could leave none (no locate turn due and
+ * no theory the bot could still publish) would change nothing, so it is not owed.
+ */
+export function timeTrackStepOwed(state: TimeTrackStepState): boolean {
+  if (!state.isSolo || !state.isFinalRound || state.botFinalAction !== null || state.isGameOver) return false;
+  const map = state.map;
+  if (!isLoadedMap(map) || !map.solo) return false;
+  const turns = map.solo.turns;
+  const located = state.history.findIndex((record) => record.type === 'locate' && record.result === true);
+  if (located < 0) return false;
+  const botLocatedBefore = state.history
+    .slice(0, located)
+    .some((record) => record.type === 'botTurn' && turns[record.turn - 1]?.action === 'X');
+  if (botLocatedBefore) return false;
+  if (state.history.slice(located + 1).some(isBotRecord)) return false;
+  const locateDue = turns.some((turn) => turn.time === state.currentBotTime && turn.action === 'X');
+  const theoryLeft = findCandidates({ ...state, map, isFinalRound: true }).some((candidate) => candidate.points > 0);
+  return locateDue || theoryLeft;
 }

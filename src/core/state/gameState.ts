@@ -16,6 +16,8 @@ export type HelpVisibleSky = -1 | 0 | 0.5 | 1;
 export interface StoredSettings {
   vantor_help_visible_sky?: HelpVisibleSky;
   vantor_sound?: 0 | 1;
+  /** 0: the screen may lock itself during a game; otherwise (nothing stored included) it is kept on. */
+  vantor_keep_screen_on?: 0 | 1;
 }
 
 export interface GameState {

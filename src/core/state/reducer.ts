@@ -38,6 +38,8 @@ export function reduce(state: GameState, action: Action): GameState {
     case '[SOLO] Set':
       return { ...state, isSolo: action.payload };
     case '[SOLO] View Set':
+      // Deliberately no change of state: the solo look is the page's, switched by the store around
+      // this function, and a restored solo game must not turn `isSolo` on a second time.
       return state;
     case '[GAMEOVER] Set':
       return { ...state, isGameOver: action.payload };

@@ -1,24 +1,20 @@
-// Named reads of the GameState. `getCounter` hands out the whole state: the screens watch it to
-// redraw after every action.
+// Named reads of the GameState that carry a rule: what a screen or service needs to know about the
+// game beyond one field. A field read as it is stays a field read; add a selector here when a
+// reading has a rule of its own, so that every screen applies the same one.
+import { isLoadedMap, mapSectorCount, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from './gameState';
 
-export const getCounter = (s: GameState): GameState => s;
-export const getState = (s: GameState): GameState => s;
-export const getGameMode = (s: GameState) => s.gameMode;
-export const getGameCode = (s: GameState) => s.gameCode;
-export const getIsSolo = (s: GameState) => s.isSolo;
-export const getCurrentBotTime = (s: GameState) => s.currentBotTime;
-export const getActionsThisRound = (s: GameState) => s.actionsThisRound;
-export const getMap = (s: GameState) => s.map;
-export const getAllSectors = (s: GameState) => s.allSectors;
-export const getFinalRound = (s: GameState) => s.isFinalRound;
-export const getInFinalRound = (s: GameState) => s.inFinalRound;
-export const getBotFinalAction = (s: GameState) => s.botFinalAction;
-export const getBotLocateXPoints = (s: GameState) => s.botLocateXPoints;
-export const getRound = (s: GameState) => s.currentRound;
-export const getPlayers = (s: GameState) => s.players;
-export const getHistory = (s: GameState) => s.history;
-export const getShowHelpSurvey = (s: GameState) => s.showHelpSurvey;
-export const getShowHelpTarget = (s: GameState) => s.showHelpTarget;
-export const getShowHelpResearch = (s: GameState) => s.showHelpResearch;
-export const getSettings = (s: GameState) => s.settings;
+/** The map in play, or null before a map is loaded. */
+export const selectLoadedMap = (s: GameState): LoadedMap | null => (isLoadedMap(s.map) ? s.map : null);
+
+/** The number of sectors of the ring: the map's, or that of the default sector list before a map is loaded. */
+export const selectSectorCount = (s: GameState): number => (isLoadedMap(s.map) ? mapSectorCount(s.map) : s.allSectors.length);
+
+/** A game is being played: a map is loaded and the game has not ended. */
+export const selectIsPlaying = (s: GameState): boolean => isLoadedMap(s.map) && !s.isGameOver;
+
+/** Sound effects play unless switched off (nothing stored means on). */
+export const selectSoundOn = (s: GameState): boolean => s.settings.vantor_sound !== 0;
+
+/** The screen is kept on during a game unless switched off (nothing stored means on). */
+export const selectKeepScreenOn = (s: GameState): boolean => s.settings.vantor_keep_screen_on !== 0;

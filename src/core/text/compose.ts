@@ -49,16 +49,25 @@ export function pluralKey(lookup: Lookup, baseKey: string, n: number): string {
   return lookup(key) === MISSING_TEXT ? `${baseKey}Other` : key;
 }
 
+/**
+ * A composing text of the language, or null when it has none: missing, or without the placeholder it
+ * composes with (a lookup that answers with the key itself, as in tests, has none either).
+ */
+function composing(lookup: Lookup, key: string, placeholder: string): string | null {
+  const text = lookup(key);
+  return text.includes(`{{${placeholder}}}`) ? text : null;
+}
+
 /** The plural form of `baseKey` for `n`, with `{{count}}` filled by `n`; null when the language has no such text. */
 export function pluralText(lookup: Lookup, baseKey: string, n: number): string | null {
-  const text = lookup(pluralKey(lookup, baseKey, n));
-  return text === MISSING_TEXT ? null : fillPlaceholders(text, { count: n });
+  const text = composing(lookup, pluralKey(lookup, baseKey, n), 'count');
+  return text === null ? null : fillPlaceholders(text, { count: n });
 }
 
 /** "Sector 3" in the language's own order, kept on one line by a no-break space in the texts. */
 export function sectorLabel(lookup: Lookup, n: number): string {
-  const text = lookup('sectorNumberText');
-  if (text === MISSING_TEXT) return `${lookup('sectorText')} ${n}`;
+  const text = composing(lookup, 'sectorNumberText', 'sector');
+  if (text === null) return `${lookup('sectorText')} ${n}`;
   return fillPlaceholders(text, { sector: n });
 }
 
@@ -76,8 +85,8 @@ function hintWordKey(n: number): string {
 
 /** A label followed by the language's colon ("Sector:", French "Secteur :"). */
 export function labelWithColon(lookup: Lookup, label: string): string {
-  const text = lookup('labelColonText');
-  if (text === MISSING_TEXT) return `${label}:`;
+  const text = composing(lookup, 'labelColonText', 'label');
+  if (text === null) return `${label}:`;
   return fillPlaceholders(text, { label });
 }
 
@@ -91,8 +100,8 @@ export function timeUnitsText(lookup: Lookup, n: number): string {
  * "jednostki czasu"), so that the number and the icon read out as one "4 jednostki czasu".
  */
 export function clockIconText(lookup: Lookup, n: number): string {
-  const form = lookup(pluralKey(lookup, 'timeUnitsCount', n));
-  if (form === MISSING_TEXT) return lookup('timeUnitsText');
+  const form = composing(lookup, pluralKey(lookup, 'timeUnitsCount', n), 'count');
+  if (form === null) return lookup('timeUnitsText');
   return form.replace('{{count}}', '').trim();
 }
 

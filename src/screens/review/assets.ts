@@ -1,4 +1,4 @@
-// The sound files and pictures of the research, review and solo screens.
+// The pictures of the research, review and solo screens, and their sound preloading by key.
 import type { SoundService } from '../../core/app/appContext';
 import type { SoundKey } from '../../core/app/soundService';
 

@@ -3,10 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import english from '../../../public/assets/translations/locale-en.json';
 import type { LoadedMap } from '../../core/maps/mapTypes';
-import { initialGameState, sectorList, type GameState } from '../../core/state/gameState';
+import type { GameState } from '../../core/state/gameState';
 import { appContextMap } from '../../ui/context';
-import { createFakeApp, type FakeAppOptions } from '../../ui/testing/fakeApp';
-import { soloMap } from '../../core/solo/testing/soloFixture';
+import { createFakeApp, type FakeAppOptions } from '../../core/testing/fakeApp';
+import { soloMap } from '../../core/testing/fixtures';
 import PeerReview from './PeerReview.svelte';
 import Research from './Research.svelte';
 
@@ -23,15 +23,9 @@ function mapWithTopics(): LoadedMap {
 }
 
 function setUp(over: Partial<GameState> = {}, options: FakeAppOptions = {}) {
-  const app = createFakeApp({ texts: english as Record<string, string>, ...options });
-  const map = mapWithTopics();
-  app.store.dispatch({
-    type: '[STATE] StateRestore',
-    payload: { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', map, allSectors: sectorList(12), ...over },
-  });
+  const app = createFakeApp({ texts: english as Record<string, string>, state: { gameCode: 'A2A2', gameMode: '12B', map: mapWithTopics(), ...over }, ...options });
   const close = vi.fn();
-  const dispatch = vi.spyOn(app.store, 'dispatch');
-  return { app, close, dispatch, context: appContextMap(app) };
+  return { app, close, context: appContextMap(app) };
 }
 
 describe('research', () => {
@@ -48,7 +42,7 @@ describe('research', () => {
   });
 
   test('a double tap on the reveal gives one answer and one record; the solo arrow restarts with the time', async () => {
-    const { app, close, dispatch, context } = setUp({ isSolo: true, showHelpResearch: false });
+    const { app, close, context } = setUp({ isSolo: true, showHelpResearch: false });
     render(Research, { props: { close }, context });
     await fireEvent.click(screen.getByRole('button', { name: 'B: Gas Clouds' }));
     const reveal = screen.getByRole('button', { name: 'Reveal the clue →' });
@@ -56,18 +50,18 @@ describe('research', () => {
     await fireEvent.click(reveal);
     expect(app.store.getState().history).toHaveLength(1);
     expect(app.record.sounds.filter((s) => s === 'complete')).toHaveLength(1);
-    expect(document.querySelector('img.vt-arrow')?.getAttribute('src')).toMatch(/^\.\/assets\/images\/arrow_solo\.gif\?\d+$/);
+    expect(screen.getByTestId('time-spent').querySelector('img.arrow')?.getAttribute('src')).toMatch(/^\.\/assets\/images\/arrow_solo\.gif\?\d+$/);
     // No reminder once it has been shown in this game: continue closes at once.
     await fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['[HISTORY] Add', '[HELPRESEARCH] Set']);
+    expect(app.actionTypes()).toEqual(['[HISTORY] Add', '[HELPRESEARCH] Set']);
   });
 });
 
 describe('peer review', () => {
   test('the bot theory is a choice in solo games; a dismissed picker keeps the choice; one verdict per opening', async () => {
     let next: unknown = 2;
-    const { app, close, dispatch, context } = setUp({ isSolo: true }, { popoverResult: () => next });
+    const { app, close, context } = setUp({ isSolo: true }, { popoverResult: () => next });
     render(PeerReview, { props: { close }, context });
     const judge = screen.getByRole('button', { name: 'Check the theory →' }) as HTMLButtonElement;
     expect(judge.disabled).toBe(true);
@@ -81,7 +75,7 @@ describe('peer review', () => {
     expect(app.record.popovers.map((p) => p.params)).toContainEqual({ title: 'Choose an object', type: 'object', options: [1, 2, 3, 4, 100] });
     await fireEvent.click(judge);
     await fireEvent.click(judge);
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: '[THEORYCONFIRMED] Set', payload: 2 }]);
+    expect(app.record.actions).toEqual([{ type: '[THEORYCONFIRMED] Set', payload: 2 }]);
     expect(app.record.sounds.filter((s) => s === 'correct')).toHaveLength(1);
     expect(app.store.getState().map.solo?.theories[0]?.status).toBe('confirmed');
   });

@@ -132,7 +132,7 @@ describe('hint list', () => {
   test('rows per hint, or the expert line when there are none', () => {
     const app = fakeContext();
     const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
-    expect(container.querySelector('th')?.textContent).toBe('sectorNumberText');
+    expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
     cleanup();
     render(HintList, { context: appContextMap(app), props: { hints: [] } });

@@ -9,7 +9,8 @@ import { surveyCount } from '../../play/survey';
 import { targetReport } from '../../play/target';
 
 export function shippedMap(code: string): LoadedMap {
-  const file = JSON.parse(readFileSync(new URL(`../../../../public/assets/maps/${code}.json`, import.meta.url), 'utf8')) as MapFile;
+  // Read from the project's root, where the tests run.
+  const file = JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8')) as MapFile;
   return { ...file, sectorCount: Object.keys(file.obj).length };
 }
 

@@ -1,0 +1,37 @@
+// The first screen fetches only what it shows: while the home screen loads and the start-up overlay
+// stands, no code of another screen is requested; a screen's code comes when that screen is opened.
+import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone } from './support';
+
+/** Every screen component's name; a chunk of screen code is named after it ("GameCode-a1B2c3D4.js"). */
+const SCREENS = readdirSync('src/screens', { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.svelte'))
+  .map((file) => basename(file, '.svelte'));
+const chunkNames = (requests: string[]) =>
+  requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.js')).map((path) => basename(path).replace(/-[\w-]{8}\.js$/, ''));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the home screen requests no code of a screen it does not show', async () => {
+  const { page, requests, errors, close } = await openPhone(browser);
+  await page.locator('.splash-screen').waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
+  expect(SCREENS).toContain('Settings');
+  expect(chunkNames(requests).filter((name) => SCREENS.includes(name))).toEqual([]);
+
+  // The check can see a screen's code: the settings screen's arrives when it is opened.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.locator('dialog[data-modal="Settings"]').waitFor();
+  expect(chunkNames(requests)).toContain('Settings');
+  expect(errors).toEqual([]);
+  await close();
+});
