@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
-import { botRows, openFoundReview, playerRows, questionLabel, type FoundEnv } from './foundReview';
+import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
 import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
 
@@ -49,6 +49,14 @@ describe('opening the review', () => {
     expect(questionLabel({ kind: 'target', sector: 7 }, env)).toBe('[targetText], [sectorText] 7');
     expect(questionLabel({ kind: 'research', key: 'B' }, env)).toBe('[conferenceText] B');
   });
+});
+
+test.each([
+  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1–12'],
+  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9–11, 18'],
+  [[6], '6'],
+])('sectors %j read %s', (sectors, text) => {
+  expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : 'No key'))).toBe(text);
 });
 
 describe('the chart', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState, type GameState } from '../state/gameState';
 import { botLocationOverviewText, checkCanSoloGameBeResumed, checkSoloResume, resumeSoloGame } from './soloResume';
-import { testMap } from './testing/fakeContext';
+import { testMap } from '../testing/fixtures';
 
 const base = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 5, isFinalRound: false, botFinalAction: null, isGameOver: false };
 

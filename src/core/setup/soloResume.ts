@@ -5,7 +5,7 @@ import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { timeTrackSector } from '../solo/timeTrack';
+import { timeTrackSector } from '../solo/timeTrackSector';
 
 export { LATEST_SOLO_KEY };
 
@@ -56,8 +56,8 @@ export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): nu
   return timeTrackSector(record.currentBotTime, count);
 }
 
-export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, t: Lookup): string {
-  const text = t('botTurnOverviewText');
+export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime' | 'map'>, lookup: Lookup): string {
+  const text = lookup('botTurnOverviewText');
   const sector = botSector(record);
   return sector === null ? text : fillPlaceholders(text, { sector });
 }

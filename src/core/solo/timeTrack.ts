@@ -5,13 +5,7 @@ import type { GameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { findCandidates } from './botTheory';
 
-/**
- * The sector on which time t stands on the time track: (t mod n) + 1, so time 0 is sector 1.
- * A negative time (only from a damaged saved game) still lands on a sector of the ring.
- */
-export function timeTrackSector(time: number, sectorCount: number): number {
-  return (((time % sectorCount) + sectorCount) % sectorCount) + 1;
-}
+export { timeTrackSector } from './timeTrackSector';
 
 export type TimeTrackStepState = Pick<
   GameState,

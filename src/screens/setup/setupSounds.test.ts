@@ -7,7 +7,7 @@ import type { Component } from 'svelte';
 import type { RoutePath } from '../../core/ports';
 import { appContextMap } from '../../ui/context';
 import { createFakeApp } from '../../ui/testing/fakeApp';
-import { testMap } from '../../core/setup/testing/fakeContext';
+import { testMap } from '../../core/testing/fixtures';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import InformationPrelim from './InformationPrelim.svelte';
