@@ -1,5 +1,5 @@
 // The first screen fetches only what it shows: while the home screen loads and the start-up overlay
-// stands, no code of another screen is requested; a screen's code comes when that screen is opened.
+// stands, no code of another screen is requested; a screen's code comes when the player acts.
 import { readdirSync } from 'node:fs';
 import { basename } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -27,6 +27,11 @@ test('the home screen requests no code of a screen it does not show', async () =
   await page.waitForLoadState('networkidle');
   expect(SCREENS).toContain('Settings');
   expect(chunkNames(requests).filter((name) => SCREENS.includes(name))).toEqual([]);
+
+  // Once the player acts on it, the home screen fetches ahead the game code screen that a start opens.
+  await page.getByRole('button', { name: 'Start a new game' }).click();
+  await expect.poll(() => chunkNames(requests)).toContain('GameCode');
+  expect(await page.evaluate(() => location.hash)).toBe('#/');
 
   // The check can see a screen's code: the settings screen's arrives when it is opened.
   await page.getByRole('button', { name: 'Settings' }).click();

@@ -63,12 +63,12 @@ export const popoverScreens: Record<PopoverName, ScreenLoader> = {
 };
 
 /**
- * What a page leads to with one tap, fetched ahead so that the tap does not wait for that code: the
- * screens of the game menu's actions, and the game code screen that a start on the home screen opens.
+ * What a page leads to with one tap and is too large to fetch within that tap: fetched ahead, so that
+ * the tap does not wait for its code. The game code screen that a start on the home screen opens
+ * comes after the map is read, and the survey, target and locate screen is the largest behind the
+ * game menu (three of its buttons open it); every other screen is fetched when it is opened.
  */
 export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal'; name: string }[]>> = {
   '': [{ kind: 'page', name: 'GameCode' }],
-  GameMenu: ['SurveyTargetLocateX', 'Research', 'SoloBotTurn', 'SoloPublishTheory', 'PeerReview', 'Conferences', 'EndGame', 'History'].map(
-    (name) => ({ kind: 'modal' as const, name }),
-  ),
+  GameMenu: [{ kind: 'modal', name: 'SurveyTargetLocateX' }],
 };
