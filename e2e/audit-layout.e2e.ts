@@ -1,12 +1,10 @@
 // Round play in a language with long action names, on a phone: cost labels stay whole.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser, loadedMap, modal, openPhone, pick, shot } from './support';
+import { launchBrowser, loadedMap, modal, openPhone, pick, shot, textsOf } from './support';
 import { useWidestFont } from './support/widestFont';
 
-const textsOf = (code: string) => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
 const greek = textsOf('el');
 
 let browser: Browser;
@@ -40,7 +38,7 @@ const lineCount = (label: Locator) => label.evaluate((element) => element.getCli
 test('in Greek the cost labels of the menu and of the locate button stay on one line', async () => {
   const { page, errors, close } = await openMenu('el');
 
-  const costs = page.locator('[data-screen="GameMenu"] .play-button .cost');
+  const costs = page.locator('[data-screen="GameMenu"] button .cost');
   expect(await costs.count()).toBe(4);
   for (const cost of await costs.all()) expect(await lineCount(cost)).toBe(1);
   await shot(page, 'audit-el-menu');
@@ -59,16 +57,16 @@ test('in Greek the cost labels of the menu and of the locate button stay on one 
   await close();
 });
 
-test('in Hungarian a survey range too long for the row breaks before the dash, not after it', async () => {
+test('in Hungarian the survey range stays on one line, its prompts included, with no dash left dangling', async () => {
   const { page, errors, close } = await openMenu('hu');
   await page.getByTestId('menu-scan').click();
   const survey = modal(page);
   await pick(page, textsOf('hu').cometText!, survey.getByTestId('scan-object'));
   const box = (control: Locator) => control.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
-  const from = await box(survey.getByTestId('scan-from'));
-  // The start sector ends the first line; the dash and the end sector stand below it.
-  expect((await box(survey.getByTestId('scan-to'))).top).toBeGreaterThanOrEqual(from.bottom);
-  expect((await box(survey.getByText('-', { exact: true }))).top).toBeGreaterThanOrEqual(from.bottom);
+  const [from, to] = [await box(survey.getByTestId('scan-from')), await box(survey.getByTestId('scan-to'))];
+  expect(Math.abs(to.top - from.top)).toBeLessThan(2);
+  expect(to.right).toBeLessThanOrEqual(390);
+  expect(await survey.getByText('-', { exact: true }).count()).toBe(0);
   await shot(page, 'audit-hu-range');
   expect(errors).toEqual([]);
   await close();

@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { neighbours } from '../src/core/maps/ring';
-import type { LoadedMap } from '../src/core/maps/mapTypes';
+import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
 import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
-import { en, launchBrowser, openGame, openModal, savedGame, shot } from './support';
+import { accessibilityFaults, en, launchBrowser, openGame, openModal, savedGame, shot } from './support';
 
 const english = (key: string): string => en[key] ?? 'No key';
 
@@ -23,7 +23,7 @@ afterAll(async () => {
 
 function preparedMap(code: string): LoadedMap {
   const map = shippedMap(code);
-  return translateClues({ ...map, mode: map.sectorCount === 18 ? '18A' : '12B' }, english);
+  return translateClues({ ...map, mode: modeOfSectorCount(map.sectorCount) }, english);
 }
 
 /** Ends the game from the game menu and opens the review from the final map. */
@@ -68,6 +68,7 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   expect(await page.getByTestId('found-chart').locator('path.line').count()).toBe(1);
   expect(await page.getByTestId('found-table').locator('tbody tr').count()).toBe(rows.length);
   expect(await page.getByTestId('found-bot').count()).toBe(0);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await shot(page, 'found-multiplayer');
   await page.getByRole('button', { name: english('foundBackText') }).click();
   await page.locator('[data-route="FinalGameMap"] .final-map').waitFor();
@@ -95,6 +96,10 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns 
   expect(chartBox?.width).toBeLessThanOrEqual(320);
   expect(chartBox?.width).toBeGreaterThan(250);
   await shot(page, 'found-solo-320');
+  await page.getByTestId('found-players').locator('li.step').nth(3).scrollIntoViewIfNeeded();
+  await shot(page, 'found-solo-320-players');
+  await page.getByTestId('found-bot').locator('li.step').last().scrollIntoViewIfNeeded();
+  await shot(page, 'found-solo-320-bot');
   expect(errors).toEqual([]);
   await close();
 });

@@ -62,7 +62,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await shot(page, '3-survey-form');
   expect(await accessibilityFaults(page)).toEqual([]);
   await survey.getByTestId('scan-start').click();
-  await expect.poll(() => survey.getByTestId('answer').textContent()).toBe('There is 1 empty sector from sector 11 to sector 2.');
+  await expect.poll(() => survey.getByTestId('answer').locator('.answer-text').textContent()).toBe('There is 1 empty sector from sector 11 to sector 2.');
   await shot(page, '4-survey-answer');
   await survey.getByTestId('continue').click();
   await noModalOpen(page);
@@ -86,7 +86,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   const target = modal(page);
   await pick(page, '12', target.getByTestId('target-sector'));
   await target.getByTestId('target-start').click();
-  await expect.poll(() => target.getByTestId('answer').textContent()).toBe('Sector 12 is empty.');
+  await expect.poll(() => target.getByTestId('answer').locator('.answer-text').textContent()).toBe('Sector 12 is empty.');
   await shot(page, '6-target-answer');
   await target.getByTestId('continue').click();
 
@@ -97,7 +97,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await pick(page, 'empty sector', locate.getByTestId('locate-before'));
   await pick(page, 'asteroid', locate.getByTestId('locate-after'));
   await locate.getByTestId('locate-start').click();
-  await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Incorrect.');
+  await expect.poll(() => locate.getByTestId('answer').locator('.answer-text').textContent()).toContain('Incorrect.');
   await shot(page, '7-locate-wrong');
   expect((await storedGame(page)).isFinalRound).toBe(false);
   await locate.getByTestId('continue').click();
@@ -110,7 +110,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await shot(page, '8-locate-form');
   expect(await accessibilityFaults(page)).toEqual([]);
   await locate.getByTestId('locate-start').click();
-  await expect.poll(() => locate.getByTestId('answer').textContent()).toContain('Correct!');
+  await expect.poll(() => locate.getByTestId('answer').locator('.answer-text').textContent()).toContain('Correct!');
   await shot(page, '9-locate-right');
   await locate.getByTestId('continue').click();
 
@@ -136,7 +136,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
     .toEqual([
       expect.stringContaining('Starting Information, Summer'),
       'Survey, Empty Sector, 11–2',
-      'Target, Sector 12',
+      'Target, Sector\u00a012', // the number is kept with its word
       'Locate The Hidden Planet',
       'Locate The Hidden Planet',
     ]);

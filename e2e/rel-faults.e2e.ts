@@ -202,7 +202,7 @@ test.each([
   await ready(page);
   // Whatever texts are missing, the home screen offers its buttons and the code field.
   expect(await page.locator('[data-route=""] button').count()).toBeGreaterThanOrEqual(3);
-  await page.locator('[data-route=""] .st-primary').nth(1).click();
+  await page.locator('[data-route=""] .main-actions button').nth(1).click();
   await page.locator('.code-field').fill('A2A2');
   await page.locator('.code-field').press('Enter');
   await shown(page, 'GameCode');

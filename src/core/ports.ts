@@ -80,6 +80,8 @@ export const ROUTE_PATHS = [
   'HowFound',
   'Settings',
   'HowToPlay',
+  // A join link: loads the game of its code as if the code had been typed on the home screen.
+  'Join',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 

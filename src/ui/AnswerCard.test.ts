@@ -22,6 +22,7 @@ describe('answer card', () => {
     render(AnswerCard, { props: { count: 2, icon: 'icon-w-1.png', name: 'asteroids', text: 'There are <b>2 asteroids</b>.' } });
     const card = screen.getByTestId('answer');
     expect(screen.getByTestId('answer-count').textContent).toBe('2');
+    expect(card.querySelector('.answer-text')?.textContent).toBe('There are 2 asteroids.');
     expect(card.querySelector('b')?.textContent).toBe('2 asteroids');
     expect(card.querySelector('[data-testid="verdict-symbol"]')).toBeNull();
   });

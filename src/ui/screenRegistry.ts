@@ -41,6 +41,7 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   HowFound: () => import('../screens/found/HowFound.svelte'),
   Settings: settings,
   HowToPlay: howToPlay,
+  Join: () => import('../screens/setup/Join.svelte'),
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {

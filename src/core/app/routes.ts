@@ -30,9 +30,10 @@ const MODAL_PAGES: readonly string[] = [
 ] satisfies ModalName[];
 
 const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
-  '': ['next'],
+  '': ['next', 'join'],
   GameCode: ['origin'],
   InformationPrelim: ['color'],
+  Join: ['code'],
 };
 
 const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
-import { botRows, openFoundReview, playerRows, questionLabel, type FoundEnv } from './foundReview';
+import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
 import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
 
@@ -51,6 +51,14 @@ describe('opening the review', () => {
   });
 });
 
+test.each([
+  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1–12'],
+  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9–11, 18'],
+  [[6], '6'],
+])('sectors %j read %s', (sectors, text) => {
+  expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : 'No key'))).toBe(text);
+});
+
 describe('the chart', () => {
   test('counts on a log scale from 1 at the bottom, levels held until the next answer, marks at their steps', () => {
     const model = chartModel([{ times: [0, 4, 10], counts: [1000, 10, 1], certainStep: 2, locatedStep: -1 }]);
@@ -59,7 +67,7 @@ describe('the chart', () => {
     expect(model.yTicks[0]?.y).toBe(plot.bottom);
     expect(model.yTicks.at(-1)?.y).toBe(plot.top);
     // Start at 1000 over time 0, level to time 4, drop to 10, level to time 10, drop to 1.
-    expect(model.paths[0]).toMatch(/^M34 8 H\d+(\.\d)? V\d+(\.\d)? H292 V156$/);
+    expect(model.paths[0]).toMatch(/^M38 8 H\d+(\.\d)? V\d+(\.\d)? H292 V156$/);
     expect(model.certain[0]).toEqual({ x: plot.right, y: plot.bottom });
     expect(model.located[0]).toBeNull();
   });

@@ -57,7 +57,10 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   const truth = mapObjects(map);
   const candidates = candidateQuestions(truth, mapClues(map));
   const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];
-  return { result: { map, history: state.history, players, bot, candidates, request: { n, lines, truth, candidates } }, actions: [] };
+  // Suggestions stand beside the players' questions: the first is weighed after the step before it.
+  const firstQuestion = steps.findIndex((step, j) => j > 0 && isQuestion(step, state.history));
+  const request = { n, lines, truth, candidates, suggestFrom: firstQuestion > 0 ? firstQuestion - 1 : -1 };
+  return { result: { map, history: state.history, players, bot, candidates, request }, actions: [] };
 }
 
 /** The rows of the players' line in the current language. */
@@ -117,14 +120,18 @@ export function questionLabel(question: Question | null, env: FoundEnv): string 
 /** Records whose question a suggestion can be set beside. */
 const QUESTIONS: ReadonlySet<string> = new Set(['survey', 'target', 'research', 'locate']);
 
+function isQuestion(step: ReviewStep, history: readonly HistoryRecord[]): boolean {
+  return step.source.kind === 'record' && QUESTIONS.has(history[step.source.index]?.type ?? '');
+}
+
 /**
  * The suggestion beside step j of the players' line: the best question at the moment it was asked,
  * from what was known after step j - 1. None beside the start, the conferences and the bot's
  * records, and none once the hidden planet's sector was certain.
  */
 export function suggestionFor(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], j: number): Suggestion | null {
-  const source = review.players.steps[j]?.source;
-  if (j < 1 || source?.kind !== 'record' || !QUESTIONS.has(review.history[source.index]?.type ?? '')) return null;
+  const step = review.players.steps[j];
+  if (j < 1 || !step || !isQuestion(step, review.history)) return null;
   const k = j - 1;
   if ((counts.planetSectors[k]?.length ?? 0) <= 1) return null;
   return bestQuestion(review.candidates, left, k, counts.counts[k] ?? 0, review.players.researched[k] ?? new Set());
@@ -145,6 +152,20 @@ export function formatCount(count: number, language: string): string {
   } catch {
     return String(Math.round(count));
   }
+}
+
+/** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
+export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
+  const dash = lookup('rangeSeparator');
+  const sep = dash === 'No key' ? '–' : dash;
+  const runs: string[] = [];
+  for (let i = 0; i < sectors.length; ) {
+    let j = i;
+    while (j + 1 < sectors.length && (sectors[j + 1] as number) === (sectors[j] as number) + 1) j++;
+    runs.push(j - i >= 2 ? `${sectors[i]}${sep}${sectors[j]}` : sectors.slice(i, j + 1).join(', '));
+    i = j + 1;
+  }
+  return runs.join(', ');
 }
 
 /** The first step after which the hidden planet has one sector left, or -1. */

@@ -14,6 +14,8 @@ export interface ReviewRequest {
   truth: number[];
   /** Questions to weigh after each step of the players' line; empty for none. */
   candidates: Candidate[];
+  /** The first step of the players' line after which a suggestion is wanted. */
+  suggestFrom: number;
 }
 
 export type ReviewMessage =
@@ -23,11 +25,11 @@ export type ReviewMessage =
   | { type: 'suggestions'; left: number[][] };
 
 export function runReviewJob(request: ReviewRequest, post: (message: ReviewMessage) => void): void {
-  const { n, lines, truth, candidates } = request;
+  const { n, lines, truth, candidates, suggestFrom } = request;
   const counted = countLines(n, lines, truth, (done, total) => post({ type: 'progress', phase: 'count', done, total }));
   post({ type: 'counts', lines: counted });
   const players = lines[0];
-  if (!players || candidates.length === 0) return;
-  const left = leftPerCandidate(n, players, candidates, (done, total) => post({ type: 'progress', phase: 'suggest', done, total }));
+  if (!players || candidates.length === 0 || suggestFrom < 0) return;
+  const left = leftPerCandidate(n, players, candidates, (done, total) => post({ type: 'progress', phase: 'suggest', done, total }), suggestFrom);
   post({ type: 'suggestions', left });
 }

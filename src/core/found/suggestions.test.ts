@@ -20,6 +20,8 @@ describe('layouts each question would leave', () => {
         (c.question.kind === 'research' && c.question.key === 'E'),
     );
     expect(picks).toHaveLength(4);
+    // Walking only the layouts that outlive step 1 changes nothing from step 1 on.
+    expect(leftPerCandidate(12, line, candidates, undefined, 1).map((l) => l.slice(1))).toEqual(left.map((l) => l.slice(1)));
     for (const pick of picks) {
       const q = candidates.indexOf(pick);
       for (const k of [0, 1, 4, line.length - 2]) {

@@ -63,14 +63,16 @@ export function candidateQuestions(truth: readonly number[], clues: Readonly<Rec
 
 /**
  * How many layouts each candidate's answer leaves after each step of the line:
- * left[q][k] for the layouts still possible after step k. Surveys and targets are tested as bit
- * counts in one tight loop; research clues as clue tests.
+ * left[q][k] for the layouts still possible after step k, for k from `fromStep` on (earlier
+ * entries count only the layouts that outlive `fromStep`; the walk skips the others). Surveys and
+ * targets are tested as bit counts in one tight loop; research clues as clue tests.
  */
 export function leftPerCandidate(
   n: RingSize,
   line: Line,
   candidates: readonly Candidate[],
   onProgress?: (done: number, total: number) => void,
+  fromStep = 0,
 ): number[][] {
   const tests = line.map((facts) => stepTest(facts, n));
   const steps = tests.length;
@@ -113,16 +115,17 @@ export function leftPerCandidate(
     layoutMasksInto(ms, n, a, d, c, g, planetBit);
     const f = firstRuledOut(tests, ms, planetBit);
     if (++done % PROGRESS_EVERY === 0) onProgress?.(done, total);
-    if (f === 0) return;
+    if (f <= fromStep) return;
     shown[0] = (ms[0] as number) | planetBit;
     for (let o = 1; o < 5; o++) shown[o] = ms[o] as number;
     const base = f;
     for (let q = 0; q < surveys; q++) {
+      // The bit count of the survey's range, written out: this loop runs some 700 times per layout.
       const x = (shown[qObject[q] as number] as number) & (qRange[q] as number);
-      let c = x - ((x >>> 1) & 0x55555555);
-      c = (c & 0x33333333) + ((c >>> 2) & 0x33333333);
-      c = (((c + (c >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-      if (c === qCount[q]) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
+      let count = x - ((x >>> 1) & 0x55555555);
+      count = (count & 0x33333333) + ((count >>> 2) & 0x33333333);
+      count = (((count + (count >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+      if (count === qCount[q]) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
     }
     for (let q = surveys; q < Q; q++) if ((clueTests[q] as LayoutTest)(ms, planetBit)) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
   });

@@ -11,7 +11,7 @@ import { calculateBotFinalAction, chooseTimeTrack, initialSoloStep, timeTrackOpt
 import { REFUSAL_RANGE_MISSING, REFUSAL_RANGE_TOO_LONG, REFUSAL_TARGET_MISSING } from './survey';
 import { chooseFromSector, chooseScanObject, chooseToSector, initialSurveyPanel, rangeLineParts, rangeSummary, scanTime, startScan, surveyCostLegend } from './surveyPanel';
 import { chooseTargetSector, initialTargetPanel, startTarget, targetTime } from './targetPanel';
-import { a2d3Fixture, keyEchoLookup, ring18Fixture } from './testing/a2d3';
+import { a2d3Fixture, keyEchoLookup, ring18Fixture } from '../testing/fixtures';
 import { closeAndHideHelp, closeHelp } from './visibleSkyHelp';
 
 const texts = keyEchoLookup({

@@ -4,8 +4,6 @@
 import type { Lookup, SoundKey } from '../app/appContext';
 import { nextView as nextViewOf, type Move, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
-import { isLoadedMap, type LoadedMap } from '../maps/mapTypes';
-import { selectSectorCount } from '../state/selectors';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
 export const ACTION_KINDS = ['scan', 'target', 'locate', 'soloPostLocate'] as const;
@@ -71,15 +69,6 @@ export interface MoveResult<S> extends Move<S> {
 
 /** A move that changes the panel only. */
 export const only = <S>(result: S): MoveResult<S> => ({ result, actions: [] });
-
-/** Sector count of the map in play; that of the default sector list until a map is loaded. */
-export function sectorCountOf(game: GameState): number {
-  return selectSectorCount(game);
-}
-
-export function loadedMap(game: GameState): LoadedMap | null {
-  return isLoadedMap(game.map) ? game.map : null;
-}
 
 /** The map loaded when the screen is opened on a game without a map (straight from its route). */
 export const FALLBACK_MAP_CODE = 'A2D3';

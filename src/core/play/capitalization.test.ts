@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { pickerLabel, titleCase } from './capitalization';
-import { keyEchoLookup } from './testing/a2d3';
+import { keyEchoLookup } from '../testing/fixtures';
 
 test.each([
   ['', ''],

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { BotFinalAction } from '../state/gameState';
 import { botBlock, botPlaceTexts, endButtonLabel, menuCosts, type BotBlock } from './gameMenu';
-import { keyEchoLookup } from './testing/a2d3';
+import { keyEchoLookup } from '../testing/fixtures';
 
 test.each([
   ['12B', { from: 3, to: 4 }],

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { HistoryRecord } from '../state/historyRecords';
 import { historySummary, LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from './historySummary';
-import { keyEchoLookup } from './testing/a2d3';
+import { keyEchoLookup } from '../testing/fixtures';
 
 const text = keyEchoLookup({
   startingInformationHeaderText: 'starting information',

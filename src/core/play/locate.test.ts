@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { SoloScript } from '../maps/mapTypes';
 import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, neighbours, NEIGHBOUR_OPTIONS, timeTrackSectors, unitsAhead } from './locate';
-import { a2d3Fixture } from './testing/a2d3';
+import { a2d3Fixture } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();
 

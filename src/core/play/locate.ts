@@ -1,6 +1,6 @@
 // Locating the hidden planet: its sector and the objects of its two neighbours, and, in a solo game,
 // the bot's final action that a player's locate ahead of the bot fixes.
-import type { LoadedMap, SoloScript } from '../maps/mapTypes';
+import { mapSectorCount, type LoadedMap, type SoloScript } from '../maps/mapTypes';
 import { neighbours as ringNeighbours } from '../maps/ring';
 import { timeTrackSector } from '../solo/timeTrack';
 import type { BotFinalAction } from '../state/gameState';
@@ -30,7 +30,7 @@ export interface LocateGuess {
 
 /** Right only when the hidden planet is in the sector and both neighbours hold the named objects. */
 export function isLocateCorrect(map: LoadedMap, guess: LocateGuess): boolean {
-  const { before, after } = neighbours(guess.sector, map.sectorCount);
+  const { before, after } = neighbours(guess.sector, mapSectorCount(map));
   const at = (sector: number) => map.obj[String(sector)];
   return at(guess.sector) === 9 && at(before) === guess.beforeObject && at(after) === guess.afterObject;
 }

@@ -1,7 +1,8 @@
 // The locate panel: the sector named for the hidden planet, the objects named for its two neighbours,
 // and the answer. A right locate starts the final round; in a solo game, made before the bot found
 // the planet, it leads on to the solo step (soloStep.ts).
-import { loadedMap, only, type MoveEnv, type MoveResult } from './actionScreen';
+import { only, type MoveEnv, type MoveResult } from './actionScreen';
+import { selectLoadedMap, selectSectorCount } from '../state/selectors';
 import { isLocateCorrect, LOCATE_COST, neighbours } from './locate';
 
 export interface LocateAnswer {
@@ -48,14 +49,14 @@ export const canLocate = (panel: LocatePanel): boolean =>
   panel.planet9Sector !== null && panel.planet9SectorBefore !== null && panel.planet9SectorAfter !== null;
 
 export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<LocatePanel> {
-  const map = loadedMap(env.game);
+  const map = selectLoadedMap(env.game);
   const { planet9Sector: sector, planet9SectorBefore: beforeObject, planet9SectorAfter: afterObject } = panel;
   if (panel.answer !== null || !map || sector === null || beforeObject === null || afterObject === null) return only(panel);
   const { game } = env;
   const botHadFound = game.isSolo && game.isFinalRound;
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
-  const { before, after } = neighbours(sector, map.sectorCount);
+  const { before, after } = neighbours(sector, selectSectorCount(game));
   const resultText = env.text(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },

@@ -1,6 +1,7 @@
 // The solo step after a locate ahead of the bot: where the player's piece stands on the time track,
 // which fixes the bot's single final action and the points its locate can still earn.
-import { loadedMap, only, sectorCountOf, type MoveEnv, type MoveResult } from './actionScreen';
+import { only, type MoveEnv, type MoveResult } from './actionScreen';
+import { selectLoadedMap, selectSectorCount } from '../state/selectors';
 import { botFinalAction, currentBotTurnIsLocate, timeTrackSectors, type TimeTrackChoice } from './locate';
 
 export interface SoloStepPanel {
@@ -13,7 +14,7 @@ export const initialSoloStep = (): SoloStepPanel => ({ timeTrackChoice: null, fi
 
 /** The six choices: the five sectors ahead of the bot, then the other-sector entry. */
 export function timeTrackOptions(env: MoveEnv): TimeTrackChoice[] {
-  return [...timeTrackSectors(env.game.currentBotTime, sectorCountOf(env.game)), env.text('otherSectorText')];
+  return [...timeTrackSectors(env.game.currentBotTime, selectSectorCount(env.game)), env.text('otherSectorText')];
 }
 
 export const chooseTimeTrack = (panel: SoloStepPanel, choice: TimeTrackChoice): MoveResult<SoloStepPanel> => only({ ...panel, timeTrackChoice: choice });
@@ -22,8 +23,8 @@ export function calculateBotFinalAction(panel: SoloStepPanel, env: MoveEnv): Mov
   const choice = panel.timeTrackChoice;
   if (choice === null || panel.fixed) return only(panel);
   const { game } = env;
-  const nextIsLocate = currentBotTurnIsLocate(loadedMap(game)?.solo, game.currentBotTime);
-  const { action, points } = botFinalAction(choice, game.currentBotTime, sectorCountOf(game), nextIsLocate);
+  const nextIsLocate = currentBotTurnIsLocate(selectLoadedMap(game)?.solo, game.currentBotTime);
+  const { action, points } = botFinalAction(choice, game.currentBotTime, selectSectorCount(game), nextIsLocate);
   return {
     result: { ...panel, fixed: true },
     actions: [

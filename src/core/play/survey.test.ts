@@ -11,7 +11,7 @@ import {
   type SectorChoice,
 } from './survey';
 import { sectorRange } from '../maps/ring';
-import { a2d3Fixture, keyEchoLookup, ring18Fixture } from './testing/a2d3';
+import { a2d3Fixture, keyEchoLookup, ring18Fixture } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();
 

@@ -1,6 +1,6 @@
 // Survey: how many sectors of one object kind lie in a clockwise range of the ring.
 import type { Lookup } from '../app/appContext';
-import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
+import { mapSectorCount, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
 import { rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
 import { surveyCountText } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
@@ -17,7 +17,7 @@ export function surveyCost(object: SurveyObject | null, from: SectorChoice, to: 
 
 /** Sectors of the range holding the object; an empty-sector survey also counts the hidden planet. */
 export function surveyCount(map: LoadedMap, object: SurveyObject, from: number, to: number): number {
-  const n = map.sectorCount;
+  const n = mapSectorCount(map);
   return sectorRange(from, to, n).filter((sector) => {
     const code = map.obj[String(sector)];
     return code === object || (object === 0 && code === 9);

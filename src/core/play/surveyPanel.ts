@@ -2,7 +2,8 @@
 // moves between them. The rules (cost, count, sentence) are those of survey.ts and the ring.
 import type { SurveyObject } from '../maps/mapTypes';
 import { rangeLength, sectorRange, surveyCost as lengthCost } from '../maps/ring';
-import { loadedMap, only, sectorCountOf, type MoveEnv, type MoveResult } from './actionScreen';
+import { only, type MoveEnv, type MoveResult } from './actionScreen';
+import { selectLoadedMap, selectSectorCount } from '../state/selectors';
 import { surveyCost, surveyCount, surveyRefusal, surveySentence, type SectorChoice } from './survey';
 
 export interface SurveyAnswer {
@@ -33,21 +34,21 @@ export const chooseToSector = (panel: SurveyPanel, sector: number): MoveResult<S
 
 /** The survey's cost as chosen, or null while the survey button is disabled. */
 export function scanTime(panel: SurveyPanel, env: Pick<MoveEnv, 'game'>): number | null {
-  return surveyCost(panel.scannedFor, panel.fromSector, panel.toSector, sectorCountOf(env.game));
+  return surveyCost(panel.scannedFor, panel.fromSector, panel.toSector, selectSectorCount(env.game));
 }
 
 /** Counts the range on the map, records the survey and shows its answer; refuses an incomplete or too long range. */
 export function startScan(panel: SurveyPanel, env: MoveEnv): MoveResult<SurveyPanel> {
-  const map = loadedMap(env.game);
+  const map = selectLoadedMap(env.game);
   if (panel.answer !== null || !map) return only(panel);
   // The picker never offers the hidden planet; a stray 9 asks for empty sectors, as a target reports it.
   const object: SurveyObject = (panel.scannedFor as number) === 9 ? 0 : (panel.scannedFor ?? 0);
   const { fromSector: from, toSector: to } = panel;
-  const refusal = surveyRefusal(from, to, map.sectorCount);
+  const refusal = surveyRefusal(from, to, selectSectorCount(env.game));
   if (refusal !== null || from === '' || to === '') return { ...only(panel), refusal: refusal ?? '' };
   const count = surveyCount(map, object, from, to);
   const text = surveySentence(object, from, to, count, env.text);
-  const timeSpent = lengthCost(rangeLength(from, to, map.sectorCount)) ?? 0;
+  const timeSpent = lengthCost(rangeLength(from, to, selectSectorCount(env.game))) ?? 0;
   return {
     result: { ...panel, answer: { object, howManyCounted: count, text, timeSpent } },
     actions: [{ type: '[HISTORY] Add', payload: { type: 'survey', object, start: from, end: to, result: count, resultText: text } }],
@@ -85,7 +86,7 @@ export interface RangeSummary {
 export function rangeSummary(panel: SurveyPanel, env: Pick<MoveEnv, 'game'>): RangeSummary | null {
   const { fromSector: from, toSector: to } = panel;
   if (from === '' || to === '') return null;
-  return { sectors: sectorRange(from, to, sectorCountOf(env.game)), cost: scanTime(panel, env) };
+  return { sectors: sectorRange(from, to, selectSectorCount(env.game)), cost: scanTime(panel, env) };
 }
 
 export type RangeLinePart = { text: string } | { slot: 'from' | 'to' };

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { targetReport, targetSentence } from './target';
 import { REFUSAL_TARGET_MISSING } from './survey';
-import { a2d3Fixture, keyEchoLookup } from './testing/a2d3';
+import { a2d3Fixture, keyEchoLookup } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();
 const text = keyEchoLookup({

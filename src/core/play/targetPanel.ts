@@ -1,6 +1,7 @@
 // The target panel: the sector chosen, the answer once given, and the moves between them.
 import type { SurveyObject } from '../maps/mapTypes';
-import { loadedMap, only, type MoveEnv, type MoveResult } from './actionScreen';
+import { only, type MoveEnv, type MoveResult } from './actionScreen';
+import { selectLoadedMap } from '../state/selectors';
 import { REFUSAL_TARGET_MISSING, type SectorChoice } from './survey';
 import { TARGET_COST, targetReport, targetSentence } from './target';
 
@@ -27,7 +28,7 @@ export function startTarget(panel: TargetPanel, env: MoveEnv): MoveResult<Target
   if (panel.answer !== null) return only(panel);
   const sector = panel.fromSector;
   if (sector === '') return { ...only(panel), refusal: REFUSAL_TARGET_MISSING };
-  const map = loadedMap(env.game);
+  const map = selectLoadedMap(env.game);
   if (!map) return only(panel);
   const reported = targetReport(map, sector);
   const text = targetSentence(sector, reported, env.text);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkMultiplayerCode, checkSoloCode } from './codeChecks';
-import { CATALOGUE } from './testing/fakeContext';
+import { CATALOGUE } from '../testing/fixtures';
 
 describe('multiplayer code check', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { confTitle, confTopicRows, titleCase } from './confTitles';
-import { testMap } from './testing/fakeContext';
+import { testMap } from '../testing/fixtures';
 
 const names: Record<string, string> = {
   cometSText: 'comets',

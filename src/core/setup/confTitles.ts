@@ -42,13 +42,13 @@ export function titleCase(text: string | undefined, rule: Capitalization): strin
 }
 
 /** A topic's title: its object names joined by the ampersand text. */
-export function confTitle(title: readonly (number | string)[], t: Lookup): string {
-  const rule = capitalizationRule(t('capitalization'));
+export function confTitle(title: readonly (number | string)[], lookup: Lookup): string {
+  const rule = capitalizationRule(lookup('capitalization'));
   const names = title.map((entry) => {
     const key = TITLE_NAME_KEYS[String(entry)];
-    return titleCase(key ? t(key) : '', rule);
+    return titleCase(key ? lookup(key) : '', rule);
   });
-  const joined = names.join(` ${t('confTitlesAmpersand')} `);
+  const joined = names.join(` ${lookup('confTitlesAmpersand')} `);
   return rule === 'initial' ? upperFirst(joined) : joined;
 }
 
@@ -59,7 +59,7 @@ export interface ConfRow {
 }
 
 /** The table's rows: research topics A–F, then the conferences X1 (and X2), each in key order. */
-export function confTopicRows(map: GameMap, labels: Record<ConfKey, string>, t: Lookup): { research: ConfRow[]; conferences: ConfRow[] } {
+export function confTopicRows(map: GameMap, labels: Record<ConfKey, string>, lookup: Lookup): { research: ConfRow[]; conferences: ConfRow[] } {
   const research: ConfRow[] = [];
   const conferences: ConfRow[] = [];
   if (!isLoadedMap(map)) return { research, conferences };
@@ -67,7 +67,7 @@ export function confTopicRows(map: GameMap, labels: Record<ConfKey, string>, t: 
   for (const key of keys) {
     const record = map.conf[key];
     if (!record) continue;
-    const row = { key, label: labels[key] ?? key, title: confTitle(record.title ?? [], t) };
+    const row = { key, label: labels[key] ?? key, title: confTitle(record.title ?? [], lookup) };
     (key.startsWith('X') ? conferences : research).push(row);
   }
   return { research, conferences };

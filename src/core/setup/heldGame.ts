@@ -3,7 +3,7 @@
 // screen offers it again, and asks before a start or a typed code would wipe it.
 import { isLoadedMap, type MapCode } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
-import type { Move } from './homeViews';
+import type { Move } from '../state/move';
 
 /** The saved game, when it is a multiplayer game with a map and a history that is not over. */
 export function heldUnfinishedGame(state: GameState): (GameState & { gameCode: MapCode }) | null {

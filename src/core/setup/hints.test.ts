@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildButtonLabel, buildHintList, hintCounts, levelsFor, pluralFormKey } from './hints';
-import { testMap } from './testing/fakeContext';
+import { testMap } from '../testing/fixtures';
 
 const t = (key: string) =>
   ({

@@ -49,8 +49,8 @@ export function pluralFormKey(count: number): string {
 }
 
 /** "Beginner (8 facts)": the difficulty's text, the count and the plural form for it. */
-export function buildButtonLabel(text: string, count: number, t: Lookup): string {
-  return `${text} ${hintCountLabel(t, count)}`;
+export function buildButtonLabel(text: string, count: number, lookup: Lookup): string {
+  return `${text} ${hintCountLabel(lookup, count)}`;
 }
 
 export const DIFFICULTY_TEXT_KEYS: Record<Difficulty, string> = {
@@ -60,9 +60,9 @@ export const DIFFICULTY_TEXT_KEYS: Record<Difficulty, string> = {
   expert: 'difficultyExpertText',
 };
 
-export function difficultyLabels(map: GameMap, season: Season, t: Lookup): Record<Difficulty, string> {
+export function difficultyLabels(map: GameMap, season: Season, lookup: Lookup): Record<Difficulty, string> {
   const counts = hintCounts(map, season);
-  const label = (d: Difficulty) => buildButtonLabel(t(DIFFICULTY_TEXT_KEYS[d]), counts[d], t);
+  const label = (d: Difficulty) => buildButtonLabel(lookup(DIFFICULTY_TEXT_KEYS[d]), counts[d], lookup);
   return { youth: label('youth'), beginner: label('beginner'), standard: label('standard'), expert: label('expert') };
 }
 
@@ -70,13 +70,13 @@ export function difficultyLabels(map: GameMap, season: Season, t: Lookup): Recor
  * The hints a player of this season and difficulty is shown, with texts in the current language.
  * Sorted by sector after each level; hints on one sector keep the order in which they came.
  */
-export function buildHintList(map: GameMap, season: Season, difficulty: Difficulty, t: Lookup): Hint[] {
+export function buildHintList(map: GameMap, season: Season, difficulty: Difficulty, lookup: Lookup): Hint[] {
   const hints: Hint[] = [];
   for (const level of levelsFor(difficulty)) {
     for (const stored of levelHints(map, season, level)) {
       for (const [sector, obj] of Object.entries(stored)) {
         const key = HINT_TEXT_KEYS[obj];
-        hints.push({ sector: Number(sector), obj, text: key ? t(key) : '' });
+        hints.push({ sector: Number(sector), obj, text: key ? lookup(key) : '' });
       }
     }
     hints.sort((a, b) => a.sector - b.sector);

@@ -3,7 +3,10 @@ import { initialGameState, type GameState } from '../state/gameState';
 import type { LoadedMap } from '../maps/mapTypes';
 import { drawMapCode, loadMapRecord, mapReadFailed, restartHeldGame, startRandomGame, submitGameCode } from './homeLoad';
 import { initialHomeScreen, type HomeScreen, type HomeView } from './homeViews';
-import { CATALOGUE, fakeMaps, testMap } from './testing/fakeContext';
+import { createFakeApp } from '../testing/fakeApp';
+import { CATALOGUE, testMap } from '../testing/fixtures';
+
+const fakeMaps = (playedCodes: string[] = []) => createFakeApp({ playedCodes }).maps;
 
 const screenIn = (view: HomeView, over: Partial<HomeScreen> = {}): HomeScreen => ({
   ...initialHomeScreen('12B'),

@@ -8,7 +8,8 @@ import type { Random } from '../ports';
 import type { GameState } from '../state/gameState';
 import { checkMultiplayerCode, checkSoloCode, type RefusalKey } from './codeChecks';
 import { wouldReplaceHeldGame } from './heldGame';
-import type { HomeScreen, LoadOrigin, Move } from './homeViews';
+import type { Move } from '../state/move';
+import type { HomeScreen, LoadOrigin } from './homeViews';
 
 /** Refused input: the screen plays "invalid", focuses the code field and shows the alert a moment later. */
 export const REFUSAL_ALERT_DELAY_MS = 300;

@@ -38,13 +38,14 @@ export const HOME_EVENTS = [
 ] as const;
 export type HomeEvent = (typeof HOME_EVENTS)[number];
 
-/** 'back' returns to the view shown before the current one. */
-type Target = HomeView | 'back';
+const SOLO_BAR = { toMultiplayer: 'select', soloRules: 'solo-rules' } as const;
 
-const SOLO_BAR: Partial<Record<HomeEvent, Target>> = { toMultiplayer: 'select', soloRules: 'solo-rules' };
-
-/** Which event leads where from each view; an event a view does not list changes nothing. */
-export const HOME_TRANSITIONS: Record<HomeView, Partial<Record<HomeEvent, Target>>> = {
+/**
+ * Which event leads where from each view; an event a view does not list changes nothing. Cancel of
+ * the solo rules and of the rejoin question is not in the table: it returns to the view they were
+ * opened from (see `RETURNS_ON_CANCEL`).
+ */
+export const HOME_TRANSITIONS: ViewTable<HomeView, HomeEvent> = {
   select: { startNew: 'multi-start', enterCode: 'multi-enter', openSolo: 'solo-select' },
   'multi-start': { cancel: 'select' },
   'multi-enter': { cancel: 'select' },
@@ -52,9 +53,17 @@ export const HOME_TRANSITIONS: Record<HomeView, Partial<Record<HomeEvent, Target
   'solo-start': { ...SOLO_BAR, cancel: 'solo-select' },
   'solo-enter': { ...SOLO_BAR, cancel: 'solo-select' },
   'solo-resume': { ...SOLO_BAR, cancel: 'solo-select' },
-  'solo-rules': { cancel: 'back' },
-  rejoin: { cancel: 'back' },
+  'solo-rules': {},
+  rejoin: {},
 };
+
+/** Views whose Cancel goes back to the view shown before them. */
+const RETURNS_ON_CANCEL: readonly HomeView[] = ['solo-rules', 'rejoin'];
+
+function targetOf(screen: HomeScreen, event: HomeEvent): HomeView {
+  if (event === 'cancel' && RETURNS_ON_CANCEL.includes(screen.view)) return screen.previous;
+  return nextView(HOME_TRANSITIONS, screen.view, event);
+}
 
 /** What the bottom bar of a view holds: the main bar, the solo bar, or none. */
 export function homeBar(view: HomeView): 'main' | 'solo' | null {
@@ -100,8 +109,7 @@ export function initialHomeScreen(gameMode: GameMode | null | undefined): HomeSc
   };
 }
 
-import type { Move } from '../state/move';
-export type { Move };
+import { nextView, type Move, type ViewTable } from '../state/move';
 
 /** The part of a change of view that arrival shares: the view, the one before it, the solo look. */
 export function setView(screen: HomeScreen, view: HomeView): Move<HomeScreen> {
@@ -122,9 +130,8 @@ export interface ViewChange {
 
 /** A control's change of view. Leaving for anything but a code view forgets the chosen mode. */
 export function homeEvent(screen: HomeScreen, event: HomeEvent): Move<ViewChange> {
-  const target = HOME_TRANSITIONS[screen.view][event];
-  if (!target) return { result: { screen, changed: false, focusCodeField: false }, actions: [] };
-  const next = target === 'back' ? screen.previous : target;
+  const next = targetOf(screen, event);
+  if (next === screen.view) return { result: { screen, changed: false, focusCodeField: false }, actions: [] };
   const { result, actions } = setView(screen, next);
   const codeView = isCodeView(next);
   const left = codeView ? result : { ...result, localGameModeValue: null };

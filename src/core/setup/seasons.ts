@@ -1,6 +1,6 @@
 // The four seasons a player can take, in the order of their buttons.
 import type { ColourKey } from '../maps/mapTypes';
-import type { Difficulty, Season } from '../state/historyRecords';
+import { DIFFICULTIES, SEASONS, type Difficulty, type Season } from '../state/historyRecords';
 
 export interface SeasonEntry {
   season: Season;
@@ -10,24 +10,26 @@ export interface SeasonEntry {
   image: string;
 }
 
-export const SEASONS: readonly SeasonEntry[] = [
-  { season: 'spring', textKey: 'seasonSpringText', colour: 'A', image: 'assets/images/season-spring.png' },
-  { season: 'summer', textKey: 'seasonSummerText', colour: 'B', image: 'assets/images/season-summer.png' },
-  { season: 'autumn', textKey: 'seasonAutumnText', colour: 'C', image: 'assets/images/season-autumn.png' },
-  { season: 'winter', textKey: 'seasonWinterText', colour: 'D', image: 'assets/images/season-winter.png' },
-];
+const SEASON_TABLE: Record<Season, Omit<SeasonEntry, 'season'>> = {
+  spring: { textKey: 'seasonSpringText', colour: 'A', image: 'assets/images/season-spring.png' },
+  summer: { textKey: 'seasonSummerText', colour: 'B', image: 'assets/images/season-summer.png' },
+  autumn: { textKey: 'seasonAutumnText', colour: 'C', image: 'assets/images/season-autumn.png' },
+  winter: { textKey: 'seasonWinterText', colour: 'D', image: 'assets/images/season-winter.png' },
+};
+
+export const SEASON_ENTRIES: readonly SeasonEntry[] = SEASONS.map((season) => ({ season, ...SEASON_TABLE[season] }));
 
 export function isSeason(value: unknown): value is Season {
-  return SEASONS.some((s) => s.season === value);
+  return (SEASONS as readonly unknown[]).includes(value);
 }
 
 export function seasonEntry(season: Season): SeasonEntry {
-  const entry = SEASONS.find((s) => s.season === season);
+  const entry = SEASON_ENTRIES.find((s) => s.season === season);
   if (!entry) throw new Error(`seasonEntry: unknown season "${String(season)}"`);
   return entry;
 }
 
 /** The difficulties a player may choose; youth is offered in multiplayer games only. */
 export function difficultiesOffered(isSolo: boolean): Difficulty[] {
-  return isSolo ? ['beginner', 'standard', 'expert'] : ['youth', 'beginner', 'standard', 'expert'];
+  return DIFFICULTIES.filter((d) => !isSolo || d !== 'youth');
 }

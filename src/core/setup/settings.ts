@@ -1,10 +1,9 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
-import type { AppContext, LanguageEntry } from '../app/appContext';
+import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
 import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
-import { LANGUAGE_STORAGE_KEY as LANGUAGE_KEY } from '../text/textServices';
-
-export { HELP_VISIBLE_SKY_KEY, LANGUAGE_KEY, SOUND_KEY };
+import { LANGUAGE_STORAGE_KEY } from '../text/textServices';
+import type { Move } from '../state/move';
 
 /**
  * The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0.
@@ -18,31 +17,34 @@ export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: bo
   };
 }
 
-export function setHelpVisibleSky(app: AppContext, on: boolean): void {
+/** A setting to keep in storage under its own key, beside the store action that sets it in the game. */
+export interface StoredSetting {
+  key: string;
+  value: unknown;
+}
+
+export function setHelpVisibleSky(on: boolean): Move<StoredSetting> {
   const value = on ? 1 : -1;
-  app.storage.set(HELP_VISIBLE_SKY_KEY, value);
-  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } });
+  return { result: { key: HELP_VISIBLE_SKY_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }] };
 }
 
-export function setKeepScreenOn(app: AppContext, on: boolean): void {
+export function setKeepScreenOn(on: boolean): Move<StoredSetting> {
   const value = on ? 1 : 0;
-  app.storage.set(KEEP_SCREEN_ON_KEY, value);
-  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } });
+  return { result: { key: KEEP_SCREEN_ON_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }] };
 }
 
-export function setSound(app: AppContext, on: boolean): void {
+export function setSound(on: boolean): Move<StoredSetting> {
   const value = on ? 1 : 0;
-  app.storage.set(SOUND_KEY, value);
-  app.store.dispatch({ type: '[SETTINGS] Set', payload: { vantor_sound: value } });
+  return { result: { key: SOUND_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_sound: value } }] };
 }
 
-/** Makes a language of the table current and remembers it; a code the table lacks changes nothing. */
-export function chooseLanguage(app: AppContext, code: unknown): boolean {
-  const table = app.translateObject.getLanguagesObject();
-  if (typeof code !== 'string' || !table.some((l) => l.code === code)) return false;
-  void app.i18n.setLanguage(code);
-  app.storage.set(LANGUAGE_KEY, code);
-  return true;
+/**
+ * A language of the table becomes current and is remembered under its key; a code the table lacks
+ * changes nothing (null).
+ */
+export function chooseLanguage(table: readonly LanguageEntry[], code: unknown): StoredSetting | null {
+  if (typeof code !== 'string' || !table.some((l) => l.code === code)) return null;
+  return { key: LANGUAGE_STORAGE_KEY, value: code };
 }
 
 export function languageEntry(table: readonly LanguageEntry[], code: string | undefined): LanguageEntry | undefined {

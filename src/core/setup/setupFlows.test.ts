@@ -1,74 +1,70 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import type { AppContext } from '../app/appContext';
+import { createStore } from '../state/store';
+import { initialGameState, type GameState } from '../state/gameState';
+import { createFakeApp, type FakeApp } from '../testing/fakeApp';
+import { LANGUAGES, testMap } from '../testing/fixtures';
+import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
-import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setSound } from './settings';
-import { fakeContext, LANGUAGES, recordingStore, testMap } from './testing/fakeContext';
+import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound, type StoredSetting } from './settings';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
+const echo = (key: string) => key;
+
+/** Dispatches a move's actions as a screen does, and hands back its result. */
+function play<R>(app: AppContext, { result, actions }: Move<R>): R {
+  for (const action of actions) app.store.dispatch(action);
+  return result;
+}
 
 describe('game code and player steps', () => {
   test('continue starts the bot clock at 0 and goes to the player selection', () => {
-    const app = fakeContext();
-    const go = vi.spyOn(app.nav, 'go');
-    startGame(app);
-    expect(app.store.actions).toEqual([{ type: '[BOTTIME] Set', payload: 0 }]);
-    expect(go).toHaveBeenCalledWith('SelectPlayer');
+    expect(startGame()).toEqual({ result: { path: 'SelectPlayer' }, actions: [{ type: '[BOTTIME] Set', payload: 0 }] });
   });
 
   test.each([
-    ['solo-start', ['', { next: 'solo' }]],
-    ['solo-enter', ['']],
-    ['multi-start', ['']],
-  ])('cancel from %s', (origin, args) => {
-    const app = fakeContext();
-    const go = vi.spyOn(app.nav, 'go');
-    returnToHome(app, origin);
-    expect(go).toHaveBeenCalledWith(...args);
+    ['solo-start', { path: '', query: { next: 'solo' } }],
+    ['solo-enter', { path: '' }],
+    ['multi-start', { path: '' }],
+    [undefined, { path: '' }],
+  ])('cancel from %s', (origin, destination) => {
+    expect(returnToHome(origin)).toEqual({ result: destination, actions: [] });
   });
 
   test('adding a player counts, adds, then shows that season’s information', () => {
-    const app = fakeContext();
-    const go = vi.spyOn(app.nav, 'go');
-    addPlayer(app, 'autumn', 'beginner');
-    expect(app.store.actions).toEqual([
-      { type: '[COUNTER] Increment' },
-      { type: '[PLAYER] Add', payload: { name: 'autumn', difficulty: 'beginner' } },
-    ]);
-    expect(app.sounds).toEqual(['save']);
-    expect(go).toHaveBeenCalledWith('InformationPrelim', { color: 'autumn' });
+    expect(addPlayer('autumn', 'beginner')).toEqual({
+      result: { path: 'InformationPrelim', query: { color: 'autumn' } },
+      actions: [{ type: '[COUNTER] Increment' }, { type: '[PLAYER] Add', payload: { name: 'autumn', difficulty: 'beginner' } }],
+    });
   });
 
   test('the starting information uses the last player’s difficulty and writes one info record', () => {
-    const app = fakeContext({ state: { map, players: [{ name: 'spring', difficulty: 'expert' }, { name: 'spring', difficulty: 'beginner' }] } });
-    const hints = recordStartingInformation(app, 'spring');
+    const state: GameState = { ...initialGameState(), map, players: [{ name: 'spring', difficulty: 'expert' }, { name: 'spring', difficulty: 'beginner' }] };
+    const { result: hints, actions } = recordStartingInformation(state, 'spring', echo);
     expect(hints.map((h) => [h.sector, h.obj, h.text])).toEqual([[1, 4, 'notAGasCloud'], [2, 3, 'notAComet'], [5, 1, 'notAnAsteroidText']]);
-    expect(app.store.actions).toEqual([{ type: '[HISTORY] Add', payload: { type: 'info', view: 'spring', difficulty: 'beginner', info: hints } }]);
+    expect(actions).toEqual([{ type: '[HISTORY] Add', payload: { type: 'info', view: 'spring', difficulty: 'beginner', info: hints } }]);
   });
 
   test('showing the page again for the same addition (a reload) writes no second record', () => {
-    const spring = { name: 'spring' as const, difficulty: 'standard' as const };
-    const app = fakeContext({ state: { map, counter: 0, players: [] } });
-    addPlayer(app, 'spring', 'standard');
-    const first = recordStartingInformation(app, 'spring');
-    const again = recordStartingInformation(app, 'spring');
-    expect(again).toEqual(first);
+    const app = createFakeApp({ state: { map } });
+    const record = (season: 'spring' | 'summer') => play(app, recordStartingInformation(app.store.getState(), season, echo));
+    play(app, addPlayer('spring', 'standard'));
+    const first = record('spring');
+    expect(record('spring')).toEqual(first);
     expect(app.store.getState().history).toHaveLength(1);
     // a further addition, even of the same season, is recorded again
-    addPlayer(app, 'summer', 'expert');
-    recordStartingInformation(app, 'summer');
-    recordStartingInformation(app, 'summer');
-    addPlayer(app, 'spring', 'standard');
-    recordStartingInformation(app, 'spring');
+    play(app, addPlayer('summer', 'expert'));
+    record('summer');
+    record('summer');
+    play(app, addPlayer('spring', 'standard'));
+    record('spring');
     expect(app.store.getState().history.map((r) => r.type === 'info' && r.view)).toEqual(['spring', 'summer', 'spring']);
-    expect(app.store.getState().players).toEqual([spring, { name: 'summer', difficulty: 'expert' }, spring]);
   });
 
   test('expert still writes an empty info record; no players writes nothing', () => {
-    const expert = fakeContext({ state: { map, players: [{ name: 'summer', difficulty: 'expert' }] } });
-    expect(recordStartingInformation(expert, 'summer')).toEqual([]);
-    expect(expert.store.actions).toHaveLength(1);
-    const nobody = fakeContext({ state: { map } });
-    expect(recordStartingInformation(nobody, 'spring')).toEqual([]);
-    expect(nobody.store.actions).toEqual([]);
+    const expert = recordStartingInformation({ ...initialGameState(), map, players: [{ name: 'summer', difficulty: 'expert' }] }, 'summer', echo);
+    expect([expert.result, expert.actions.length]).toEqual([[], 1]);
+    expect(recordStartingInformation({ ...initialGameState(), map }, 'spring', echo)).toEqual({ result: [], actions: [] });
   });
 });
 
@@ -79,42 +75,38 @@ describe('settings', () => {
     [-1, 0, false, false],
     [0, 'x', true, true],
   ])('stored reminder %s and sound %s', (help, sound, showHelp, playSound) => {
-    const app = fakeContext();
-    if (help !== undefined) app.stored.set('vantor_help_visible_sky', help);
-    if (sound !== undefined) app.stored.set('vantor_sound', sound);
-    expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: showHelp, playSound });
+    const stored: Record<string, unknown> = {};
+    if (help !== undefined) stored.vantor_help_visible_sky = help;
+    if (sound !== undefined) stored.vantor_sound = sound;
+    expect(readSettings(createFakeApp({ stored }).storage)).toEqual({ showHelpVisibleSky: showHelp, playSound });
   });
 
   test('stored texts are read as the start-up reads them: the toggles show what is in effect', async () => {
-    const app = fakeContext();
-    app.stored.set('vantor_help_visible_sky', '-1');
-    app.stored.set('vantor_sound', '0');
+    const app = createFakeApp({ stored: { vantor_help_visible_sky: '-1', vantor_sound: '0' } });
     expect(readSettings(app.storage)).toEqual({ showHelpVisibleSky: false, playSound: false });
     const { startShell } = await import('../app/shell');
-    const store = recordingStore();
+    const store = createStore({ storage: app.storage, setSoloLook: () => {} });
     startShell({ device: { whenReady: async () => {}, language: () => 'en', openLink() {} } as never, storage: app.storage, timers: app.timers, store });
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 0 });
   });
 
-  test('toggles write storage and the game state settings', () => {
-    const app = fakeContext();
-    setHelpVisibleSky(app, false);
-    setSound(app, false);
-    expect([app.stored.get('vantor_help_visible_sky'), app.stored.get('vantor_sound')]).toEqual([-1, 0]);
-    setHelpVisibleSky(app, true);
-    expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0 });
+  test('toggles keep their stored value beside the game state settings', () => {
+    const app: FakeApp = createFakeApp();
+    const stored: StoredSetting[] = [play(app, setHelpVisibleSky(false)), play(app, setSound(false)), play(app, setKeepScreenOn(false))];
+    expect(stored).toEqual([
+      { key: 'vantor_help_visible_sky', value: -1 },
+      { key: 'vantor_sound', value: 0 },
+      { key: 'vantor_keep_screen_on', value: 0 },
+    ]);
+    play(app, setHelpVisibleSky(true));
+    expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0, vantor_keep_screen_on: 0 });
   });
 
   test('only a language of the table is taken and stored', () => {
-    const app = fakeContext();
-    const set = vi.spyOn(app.i18n, 'setLanguage');
-    expect(chooseLanguage(app, undefined)).toBe(false);
-    expect(chooseLanguage(app, 'xx')).toBe(false);
-    expect(app.stored.has('vantor_language')).toBe(false);
-    expect(chooseLanguage(app, 'fr')).toBe(true);
-    expect(set).toHaveBeenCalledWith('fr');
-    expect(app.stored.get('vantor_language')).toBe('fr');
+    expect(chooseLanguage(LANGUAGES, undefined)).toBeNull();
+    expect(chooseLanguage(LANGUAGES, 'xx')).toBeNull();
+    expect(chooseLanguage(LANGUAGES, 'fr')).toEqual({ key: 'vantor_language', value: 'fr' });
   });
 
   test('language groups: the unqualified first, then each qualifier in table order', () => {

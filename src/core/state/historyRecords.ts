@@ -1,8 +1,12 @@
 // The action history: one record per answered question and per move of the solo bot.
 import type { BotTheory, SurveyObject } from '../maps/mapTypes';
 
-export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
-export type Difficulty = 'youth' | 'beginner' | 'standard' | 'expert';
+/** The players' seasons (their colours), in the order of their buttons. */
+export const SEASONS = ['spring', 'summer', 'autumn', 'winter'] as const;
+export type Season = (typeof SEASONS)[number];
+/** The difficulties, from the most starting hints to none. */
+export const DIFFICULTIES = ['youth', 'beginner', 'standard', 'expert'] as const;
+export type Difficulty = (typeof DIFFICULTIES)[number];
 
 export interface Hint {
   sector: number;

@@ -5,10 +5,8 @@
 import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../maps/mapTypes';
 import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
 import type { BotFinalAction, GameState, Player } from './gameState';
-import type { HistoryRecord } from './historyRecords';
+import { DIFFICULTIES, SEASONS, type HistoryRecord } from './historyRecords';
 
-const SEASONS = ['spring', 'summer', 'autumn', 'winter'];
-const DIFFICULTIES = ['youth', 'beginner', 'standard', 'expert'];
 const BOT_FINAL_ACTIONS: BotFinalAction[] = [null, '1', '2', 'X'];
 
 type Json = Record<string, unknown>;

@@ -72,7 +72,7 @@ export function composedSamples(t: Lookup): ComposedSample[] {
   add('label colon', labelWithColon(t, t('sectorText')));
   add('neighbour line', labelWithColon(t, sectorLabel(t, 11)));
   for (const n of [0, 4, 8, 12]) add(`difficulty button ${n}`, `${t('difficultyStandardText')} ${hintCountLabel(t, n)}`);
-  for (const n of [1, 2, 4, 5]) add(`time units ${n}`, `${timeUnitsText(t, n)} | ${n} ${clockIconText(t, n)}`);
+  for (const n of [1, 2, 4, 5]) add(`time units ${n}`, `${timeUnitsText(t, n)} | ${n} [${clockIconText(t, n)}]`);
   for (const code of [1, 2, 3, 4]) add(`hint ${code}`, `${sectorLabel(t, 3)} ${name(`n${code}`)}`);
   for (const turn of [
     { action: 'R', conf: 'C' },
@@ -85,7 +85,8 @@ export function composedSamples(t: Lookup): ComposedSample[] {
     add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], t));
   }
   const advance = botAdvanceTexts({ index: 0, turn: { action: 'T', sector: 4, time: 3 }, isLast: false, nextBotTime: 6, duration: 3 } as Parameters<typeof botAdvanceTexts>[0], 12, t);
-  add('bot advance', `${advance.start} 3 ${clockIconText(t, 3)} ${advance.end}`);
+  // The clock icon stands between the halves; it is read out as its unit.
+  add('bot advance', `${advance.start} [${clockIconText(t, 3)}] ${advance.end}`);
   add('bot theory', fillPlaceholders(t('botSubmitTheoryText'), { sector: 5 }));
   for (const title of [['1s'], ['3s', '4s'], [9], [9, '2s'], ['0']]) add(`topic title ${title.join('+')}`, confTitle(title, t));
   return samples;

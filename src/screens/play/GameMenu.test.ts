@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { GameState } from '../../core/state/gameState';
-import { createFakeApp } from '../../ui/testing/fakeApp';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { appContextMap } from '../../ui/context';
 import GameMenu from './GameMenu.svelte';
 
@@ -59,6 +59,17 @@ describe('game menu', () => {
   test('a multiplayer game has no bot block, even in the final round', () => {
     openMenu({ isSolo: false, isFinalRound: true, botFinalAction: 'X' });
     expect(screen.queryByTestId('menu-bot')).toBeNull();
+    expect(screen.queryByTestId('bot-place')).toBeNull();
+  });
+
+  test("a solo game shows the bot's place on the time track beside its buttons, and follows it", async () => {
+    const app = createFakeApp({ texts: { ...texts, botTurnOverviewText: 'Bot on sector {{sector}}.', botTimeText: 'Bot time: {{time}}' }, path: 'GameMenu' });
+    app.store.dispatch({ type: '[STATE] StateRestore', payload: { gameCode: 'A2D3', isSolo: true, currentBotTime: 13 } });
+    render(GameMenu, { props: { query: {} }, context: appContextMap(app) });
+    expect(screen.getByTestId('bot-place').textContent).toBe('Bot on sector 2.Bot time: 13');
+    app.store.dispatch({ type: '[BOTTIME] Set', payload: 16 });
+    await Promise.resolve();
+    expect(screen.getByTestId('bot-place').textContent).toBe('Bot on sector 5.Bot time: 16');
   });
 
   test.each([

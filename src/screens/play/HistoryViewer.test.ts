@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, expect, test, vi } from 'vitest';
 import type { HistoryRecord } from '../../core/state/historyRecords';
-import { createFakeApp } from '../../ui/testing/fakeApp';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { appContextMap } from '../../ui/context';
 import HistoryViewer from './HistoryViewer.svelte';
 

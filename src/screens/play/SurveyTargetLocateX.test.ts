@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { GameState } from '../../core/state/gameState';
-import { a2d3Fixture } from '../../core/play/testing/a2d3';
-import { createFakeApp } from '../../ui/testing/fakeApp';
+import { a2d3Fixture } from '../../core/testing/fixtures';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { appContextMap } from '../../ui/context';
 import SurveyTargetLocateX from './SurveyTargetLocateX.svelte';
 

@@ -10,7 +10,7 @@ import {
   type CodeDecision,
   type Refusal,
 } from '../../core/setup/homeLoad';
-import type { Move } from '../../core/setup/homeViews';
+import type { Move } from '../../core/state/move';
 import { LATEST_SOLO_KEY } from '../../core/setup/soloResume';
 import type { HomeScreenState } from './homeState.svelte';
 

@@ -3,40 +3,40 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { flushSync } from 'svelte';
 import { appContextMap } from '../../ui/context';
-import { fakeContext, testMap } from '../../core/setup/testing/fakeContext';
+import { createFakeApp } from '../../core/testing/fakeApp';
+import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
-import { LANGUAGES } from '../../core/setup/testing/fakeContext';
 
 afterEach(() => cleanup());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home screen', () => {
   test('a refused solo code: "invalid" at once, the alert 300 ms later, the field keeps its text', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     render(Home, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' }));
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonSoloGameCodeText' }));
     const field = screen.getByRole('textbox', { name: 'homeButtonGameCodeText' }) as HTMLInputElement;
-    app.advance(150);
+    app.timers.advance(150);
     expect(document.activeElement).toBe(field);
     await fireEvent.input(field, { target: { value: ' A2A2' } });
     await fireEvent.click(screen.getByRole('button', { name: 'saveGameCodeText →' }));
-    expect(app.sounds.at(-1)).toBe('invalid');
-    app.advance(299);
-    expect(app.alerted).toEqual([]);
-    app.advance(1);
-    expect(app.alerted).toEqual(['gameCodeNotSoloText']);
+    expect(app.record.sounds.at(-1)).toBe('invalid');
+    app.timers.advance(299);
+    expect(app.record.alerts.map((a) => a.message)).toEqual([]);
+    app.timers.advance(1);
+    expect(app.record.alerts.map((a) => a.message)).toEqual(['gameCodeNotSoloText']);
     expect(field.value).toBe(' A2A2');
-    expect(app.reads).toEqual([]);
+    expect(app.record.reads).toEqual([]);
   });
 
   test('the chosen mode is forgotten when leaving the start view; solo rules cancel returns where it came from', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     render(Home, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'homeButtonStartNewText' }));
     expect(screen.queryByRole('button', { name: 'homeButtonStartText →' })).toBeNull();
@@ -57,7 +57,7 @@ describe('home screen', () => {
   });
 
   test('a language that hides the solo rules gives "-" as their text', async () => {
-    const app = fakeContext({ texts: { soloRulesText: '-' } });
+    const app = createFakeApp({ texts: { soloRulesText: '-' } });
     render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
     expect(screen.getByRole('button', { name: '← multiplayerGameText' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '-' })).toBeNull();
@@ -65,13 +65,13 @@ describe('home screen', () => {
 
   test('a resumable solo game is offered 2000 ms after arrival, with the bot sector', async () => {
     const map = testMap(12);
-    const app = fakeContext({
+    const app = createFakeApp({
       state: { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map },
       texts: { botTurnOverviewText: 'Bot in sector {{sector}}' },
     });
     render(Home, { context: appContextMap(app), props: { query: { next: 'solo' } } });
     expect(screen.queryByRole('button', { name: 'resumeGameText: A2A2' })).toBeNull();
-    app.advance(2000);
+    app.timers.advance(2000);
     await flush();
     flushSync();
     await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText: A2A2' }));
@@ -82,19 +82,61 @@ describe('home screen', () => {
   });
 });
 
+describe('home screen with an unfinished multiplayer game held', () => {
+  const held = () =>
+    createFakeApp({
+      state: {
+        gameCode: 'B3C4',
+        map: { ...testMap(12), mode: '12B' },
+        history: [{ type: 'info', view: 'spring', difficulty: 'standard', info: [] }],
+      },
+      files: { './assets/maps/B3C4.json': testMap(12) },
+      texts: { rejoinQuestionText: 'Held: {{code}}' },
+    });
+
+  test('the main view offers it; resuming goes to the game menu with the history as it was', async () => {
+    const app = held();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'resumeGameText: B3C4' }));
+    expect(app.record.visits).toEqual([{ path: 'GameMenu', query: {} }]);
+    expect(app.store.getState().history).toHaveLength(1);
+  });
+
+  test('typing its code asks first; "start again" reads the map and resets the game', async () => {
+    const app = held();
+    render(Home, { context: appContextMap(app) });
+    await fireEvent.click(screen.getByRole('button', { name: 'homeButtonGameCodeText' }));
+    await fireEvent.input(screen.getByRole('textbox'), { target: { value: 'b3c4' } });
+    await fireEvent.click(screen.getByRole('button', { name: 'saveGameCodeText →' }));
+    expect(screen.getByText('Held: B3C4')).toBeTruthy();
+    expect(app.record.reads).toEqual([]);
+    await fireEvent.click(screen.getByRole('button', { name: 'restartGameText' }));
+    await flush();
+    expect(app.record.reads).toEqual(['./assets/maps/B3C4.json']);
+    expect(app.store.getState().history).toEqual([]);
+    expect(app.record.visits.at(-1)).toEqual({ path: 'GameCode', query: { origin: 'multi-enter' } });
+    expect(app.record.mapsPlayed).toEqual([{ code: 'B3C4', listKey: '12B' }]);
+  });
+});
+
 describe('game code screen', () => {
   test.each([
     ['multi-start', ['gameCreatedMessage', 'verifyGameCodeMessage'], true],
-    ['multi-enter', ['gameJoinedMessage'], false],
+    // A phone that joined is asked to check the code against the other phones.
+    ['multi-enter', ['gameJoinedMessage', 'verifyGameCodeMessage'], false],
     ['solo-start', [], false],
   ] as const)('from %s', async (origin, paragraphs, versionLink) => {
-    const app = fakeContext({ state: { gameCode: 'M4B2', gameMode: '18A' }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
+    const isSolo = origin.startsWith('solo-');
+    const app = createFakeApp({ state: { gameCode: 'M4B2', gameMode: '18A', isSolo }, texts: { versionMessageText: 'Same from {{versionNumber}} on' } });
     render(GameCode, { context: appContextMap(app), props: { query: { origin } } });
     for (const key of ['gameCreatedMessage', 'gameJoinedMessage', 'verifyGameCodeMessage']) {
       expect(screen.queryByText(key) !== null).toBe((paragraphs as readonly string[]).includes(key));
     }
     expect(screen.getByText('M4B2')).toBeTruthy();
     expect(screen.getByText('mode18Atext')).toBeTruthy();
+    // Only a multiplayer game has a join link to share; nobody joins a solo game.
+    expect(screen.queryByRole('button', { name: 'shareJoinLinkText' }) !== null).toBe(!isSolo);
+    expect(screen.queryByText('joinQrCodeText') !== null).toBe(!isSolo);
     const link = screen.queryByRole('button', { name: 'versionLinkText' });
     expect(link !== null).toBe(versionLink);
     if (link) {
@@ -108,7 +150,7 @@ describe('game code screen', () => {
 describe('player selection', () => {
   test('solo games offer no youth; counts come from the map; the info button waits for a difficulty', async () => {
     const map = testMap(12, { '1': [{ '1': 1 }, { '2': 2 }, { '3': 3 }, { '4': 4 }], '2': [{ '5': 1 }], '3': [] });
-    const app = fakeContext({ state: { isSolo: true, map }, texts: { hintCountOther: '({{count}} hints)' } });
+    const app = createFakeApp({ state: { isSolo: true, map }, texts: { hintCountOther: '({{count}} hints)' } });
     render(SelectPlayer, { context: appContextMap(app) });
     await fireEvent.click(screen.getByRole('button', { name: 'seasonSpringText' }));
     const labels = screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent);
@@ -130,7 +172,7 @@ describe('player selection', () => {
 
 describe('hint list', () => {
   test('rows per hint, or the expert line when there are none', () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
     expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
@@ -142,21 +184,21 @@ describe('hint list', () => {
 
 describe('settings', () => {
   test('stored settings show on the toggles; switching writes storage and state', async () => {
-    const app = fakeContext();
-    app.stored.set('vantor_help_visible_sky', 0.5);
-    app.stored.set('vantor_sound', 0);
+    const app = createFakeApp();
+    app.storage.set('vantor_help_visible_sky', 0.5);
+    app.storage.set('vantor_sound', 0);
     render(Settings, { context: appContextMap(app) });
     await flush();
     const [help, sound] = screen.getAllByRole('switch') as HTMLInputElement[];
     expect([help!.checked, sound!.checked]).toEqual([true, false]);
     await fireEvent.click(help!);
     await fireEvent.click(sound!);
-    expect([app.stored.get('vantor_help_visible_sky'), app.stored.get('vantor_sound')]).toEqual([-1, 1]);
+    expect([app.storage.get('vantor_help_visible_sky'), app.storage.get('vantor_sound')]).toEqual([-1, 1]);
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: -1, vantor_sound: 1 });
   });
 
   test('done closes the modal screen; shown by its route it leaves for the home screen', async () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const close = vi.fn();
     render(Settings, { context: appContextMap(app), props: { close } });
     await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
@@ -167,11 +209,11 @@ describe('settings', () => {
     render(Settings, { context: appContextMap(app) });
     await fireEvent.click(screen.getAllByRole('button', { name: 'doneText' }).at(-1)!);
     expect(go).toHaveBeenCalledWith('');
-    expect(app.sounds).toEqual(['boop', 'boop']);
+    expect(app.record.sounds).toEqual(['boop', 'boop']);
   });
 
   test('the language popover groups: unqualified first without heading, then "beta"; an odd last button spans the row', () => {
-    const app = fakeContext();
+    const app = createFakeApp();
     const close = vi.fn();
     const { container } = render(LanguagePopover, { context: appContextMap(app), props: { languages: LANGUAGES, close } });
     expect([...container.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['beta']);

@@ -1,0 +1,175 @@
+// Joining and rejoining a multiplayer game: the join link and its QR code, the unfinished game a
+// reloaded phone still holds, and the home screen of a small phone.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appAddress, baseUrl, en, launchBrowser, liveState, openGame, openPhone, ready, savedGame, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
+
+const texts = (lang: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/locale-${lang}.json`, 'utf8'));
+const jsQRSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The map files a page asked for, by name. */
+const mapReads = (requests: string[]) => requests.filter((url) => /\/assets\/maps\/[^/]+\.json$/.test(url)).map((url) => url.replace(/.*\//, ''));
+const phone = (options: PhoneOptions = {}) => openPhone(browser, options);
+
+/** Types a code on the home screen as a player would. */
+async function typeCode(page: Page, code: string) {
+  await tap(page, en.homeButtonGameCodeText!);
+  await page.getByRole('textbox', { name: en.homeButtonGameCodeText! }).fill(code);
+  await tap(page, starts(en.saveGameCodeText!));
+}
+
+describe('rejoining the unfinished game after a reload at the start address', () => {
+  test('the home screen offers it, typing its code asks first, and resuming keeps every record', async () => {
+    const { page, errors, close } = await phone();
+    await setUpGame(page, { code: 'B3A2', players: [['winter', 'beginner'], ['spring', 'expert']] });
+    const before = await liveState(page);
+    expect(before.history).toHaveLength(2);
+
+    // The phone was locked and the app reopened at its start address.
+    await page.goto(appAddress());
+    await page.reload();
+    await ready(page);
+    await page.getByRole('button', { name: `${en.resumeGameText}: B3A2` }).waitFor();
+
+    await typeCode(page, 'b3a2');
+    await page.getByText(en.rejoinQuestionText!.replace('{{code}}', 'B3A2')).waitFor();
+    await tap(page, `${en.resumeGameText} →`);
+    await shown(page, 'GameMenu');
+    const after = await liveState(page);
+    expect(after.history).toEqual(before.history);
+    expect([after.gameCode, after.players]).toEqual([before.gameCode, before.players]);
+
+    // Asked again when the phone opens the game's join link as its first address; "start again"
+    // then begins the same map from nothing.
+    await page.goto(appAddress({ hash: 'Join?code=B3A2' }));
+    await page.reload();
+    await page.getByText(en.rejoinQuestionText!.replace('{{code}}', 'B3A2')).waitFor();
+    await tap(page, en.restartGameText!);
+    await shown(page, 'GameCode');
+    await expect.poll(async () => (await liveState(page)).history).toEqual([]);
+    expect((await liveState(page)).gameCode).toBe('B3A2');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('join link', () => {
+  test('on a fresh phone the link loads the game as the typed code would, and says which code it holds', async () => {
+    const { page, errors, requests, close } = await phone({ hash: 'Join?code=b3a2&origin=solo-start&next=solo' });
+    await ready(page, 'GameCode');
+    await page.getByText(en.gameJoinedMessage!).waitFor();
+    await page.getByText(en.verifyGameCodeMessage!).waitFor();
+    const game = await liveState(page);
+    expect([game.gameCode, game.isSolo, game.gameMode]).toEqual(['B3A2', false, '12B']);
+    expect(mapReads(requests)).toEqual(['B3A2.json']);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each(['ZZZZ', '..%2Fx', ''])('a bad code "%s" gives the not-found message and requests no map file', async (code) => {
+    const { page, requests, close } = await phone({ hash: `Join?code=${code}` });
+    const refusal = code ? en.gameCodeNotFoundText! : en.gameCodeBlankText!;
+    await page.getByRole('alertdialog').filter({ hasText: refusal }).waitFor();
+    expect(mapReads(requests)).toEqual([]);
+    expect((await liveState(page)).gameCode).toBeNull();
+    await close();
+  });
+
+  test('the QR code on the game code screen decodes to the join link, and sharing hands out the same link', async () => {
+    const { context, page, errors, close } = await phone({
+      init: (p) =>
+        p.addInitScript(() => {
+          (navigator as unknown as { share: (d: ShareData) => Promise<void> }).share = async (data) => {
+            (window as unknown as { shared: ShareData }).shared = data;
+          };
+        }),
+    });
+    await ready(page);
+    await tap(page, en.homeButtonStartNewText!);
+    await tap(page, en.mode12Btext!);
+    await tap(page, starts(en.homeButtonStartText!));
+    await shown(page, 'GameCode');
+    const code = (await liveState(page)).gameCode as string;
+    // The app's own address, without the test's query: only the route and its code.
+    const link = `${baseUrl().replace(/\/?$/, '/')}#/Join?code=${code}`;
+
+    const qr = page.getByRole('img', { name: en.joinQrCodeText! });
+    await qr.waitFor();
+    const png = (await qr.screenshot()).toString('base64');
+    // Read on a blank page of its own: the app's content policy rightly allows no foreign script.
+    const reader = await context.newPage();
+    await reader.addScriptTag({ content: jsQRSource });
+    const decoded = await reader.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const pixels = g.getImageData(0, 0, image.width, image.height);
+      const read = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      return read(pixels.data, pixels.width, pixels.height)?.data ?? null;
+    }, png);
+    await reader.close();
+    expect(decoded).toBe(link);
+
+    await tap(page, en.shareJoinLinkText!);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.url)).toBe(link);
+
+    // Opened on another phone, the decoded link loads the same map.
+    const other = await phone({ navigate: false });
+    await other.page.goto(decoded!.replace('#', '?e2e#'));
+    await ready(other.page, 'GameCode');
+    expect((await liveState(other.page)).gameCode).toBe(code);
+    await other.close();
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a small phone', () => {
+  test.each(['en', 'de', 'el'])('at 320×568 in %s the main actions are in view above a one-row bottom bar', async (lang) => {
+    const t = texts(lang);
+    const { page, close } = await phone({ context: { viewport: { width: 320, height: 568 } }, stored: { vantor_language: lang } });
+    await ready(page);
+    await page.getByRole('button', { name: t.homeButtonStartNewText!, exact: true }).waitFor();
+    const bar = page.locator('[data-route=""] nav');
+    const barBox = (await bar.boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(568 + 0.5);
+    for (const name of [t.homeButtonStartNewText!, t.homeButtonGameCodeText!]) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(barBox.y);
+    }
+    // One row: the second link stands beside the first, not under it.
+    const links = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(links).toHaveLength(2);
+    expect(links[1]!.left).toBeGreaterThanOrEqual(links[0]!.right - 0.5);
+    expect(links[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    await close();
+  });
+
+  test.each(['en', 'de', 'el'])('at 320 px in %s the game screens keep their footer on one row', async (lang) => {
+    const { page, close } = await openGame(browser, savedGame('B3A2'), { context: { viewport: { width: 320, height: 568 } }, stored: { vantor_language: lang } });
+    const footer = page.locator('[data-route="GameMenu"] .app-footer');
+    const parts = await footer.locator(':scope > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(parts).toHaveLength(2);
+    // The code and the history link side by side, both inside the window.
+    expect(parts[1]!.left).toBeGreaterThanOrEqual(parts[0]!.right - 0.5);
+    expect(parts[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    await expect.poll(() => footer.locator('.code').innerText()).toBe('B3A2');
+    await close();
+  });
+});
