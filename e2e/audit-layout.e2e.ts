@@ -1,12 +1,10 @@
 // Round play in a language with long action names, on a phone: cost labels stay whole.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser, loadedMap, modal, openPhone, pick, shot } from './support';
+import { launchBrowser, loadedMap, modal, openPhone, pick, shot, textsOf } from './support';
 import { useWidestFont } from './support/widestFont';
 
-const textsOf = (code: string) => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
 const greek = textsOf('el');
 
 let browser: Browser;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { launchBrowser, liveState, type LooseState, openPhone } from './support';
 
 /** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
 const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
@@ -21,7 +21,7 @@ async function open(hash = '', init?: (page: Page) => Promise<unknown>) {
   return { context, page, errors };
 }
 
-const gameState = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__vantor.store.getState());
+const gameState = (page: Page) => liveState<LooseState>(page);
 
 test('starts with the overlay, which is gone after 2 s, on the home route', async () => {
   const { page, context, errors } = await open();

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { neighbours } from '../src/core/maps/ring';
-import type { LoadedMap } from '../src/core/maps/mapTypes';
+import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
 import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
@@ -23,7 +23,7 @@ afterAll(async () => {
 
 function preparedMap(code: string): LoadedMap {
   const map = shippedMap(code);
-  return translateClues({ ...map, mode: map.sectorCount === 18 ? '18A' : '12B' }, english);
+  return translateClues({ ...map, mode: modeOfSectorCount(map.sectorCount) }, english);
 }
 
 /** Ends the game from the game menu and opens the review from the final map. */

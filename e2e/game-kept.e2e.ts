@@ -100,8 +100,9 @@ test.each([
 });
 
 test('a screen whose code cannot be fetched says so, leaves the menu usable, and loads when tried again', async () => {
-  const { page, close } = await openGame(browser, savedGame('A2D3'));
-  await page.route(/\/assets\/Research-[^/]*\.js$/, (route) => route.abort());
+  const research = /\/assets\/Research-[^/]*\.js$/;
+  // Refused from the first load on: the menu fetches its screens ahead once it is drawn.
+  const { page, close } = await openGame(browser, savedGame('A2D3'), { init: (p) => p.route(research, (route) => route.abort()) });
   await page.getByTestId('menu-research').click();
   const failed = page.locator('dialog[data-modal="Research"] [data-screen="load-failed"]');
   await failed.waitFor();
@@ -114,7 +115,7 @@ test('a screen whose code cannot be fetched says so, leaves the menu usable, and
   await page.keyboard.press('Escape');
   await page.locator('dialog[data-modal]').waitFor({ state: 'detached' });
 
-  await page.unroute(/\/assets\/Research-[^/]*\.js$/);
+  await page.unroute(research);
   await page.getByTestId('menu-research').click();
   await failed.getByRole('button', { name: en.retryText, exact: true }).click();
   await page.locator('dialog[data-modal="Research"] [data-screen]:not([data-screen="load-failed"])').first().waitFor();

@@ -1,14 +1,11 @@
 // Choosing each shipped language in the settings changes the open screens' texts at once.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { buildLanguageTable } from '../src/core/text/languageTable';
 import { languageButtonText } from '../src/core/setup/settings';
 import { labelWithColon } from '../src/core/text/compose';
-import { launchBrowser, openPhone } from './support';
+import { launchBrowser, openPhone, textsOf } from './support';
 
-const textsOf = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8'));
 
 let browser: Browser;
 beforeAll(async () => {

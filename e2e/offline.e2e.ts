@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, liveState, openPhone, setUpGame } from './support';
+import { selectSectorCount } from '../src/core/state/selectors';
+import { en, launchBrowser, liveState, openPhone, setUpGame } from './support';
 import { startStaticServer, type StaticServer } from './staticServer';
 
-const en = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8')) as Record<string, string>;
 const catalogue = JSON.parse(readFileSync('src/core/maps/catalogue.json', 'utf8')) as Record<string, string[]>;
 
 let browser: Browser;
@@ -43,9 +43,9 @@ async function home(page: Page): Promise<void> {
 
 async function shownCode(page: Page): Promise<string> {
   await page.waitForURL(/#\/GameCode/);
-  const state = await page.evaluate(() => (window as unknown as { __vantor: { store: { getState(): { gameCode: string; map: { sectorCount?: number } } } } }).__vantor.store.getState());
-  expect(state.map.sectorCount).toBeGreaterThan(0);
-  return state.gameCode;
+  const state = await liveState(page);
+  expect(selectSectorCount(state)).toBeGreaterThan(0);
+  return state.gameCode ?? '';
 }
 
 test('after the first visit the app starts and loads maps of both modes with the network off', async () => {
@@ -108,12 +108,10 @@ async function opensAndCloses(page: Page, open: () => Promise<void>, modal: stri
 
 test('a new version never breaks the open page: it waits, is offered on the home screen, and keeps the game', async () => {
   const { context, page, errors } = await installedApp();
-  // A game in progress, on the game menu, with none of its other screens loaded yet.
-  await setUpGame(page, { mode: '12B', players: [['spring', 'standard']] });
+  // A game in progress, one tap before its game menu: none of the menu's code is loaded yet (the
+  // menu fetches its screens ahead once it is drawn).
+  await setUpGame(page, { mode: '12B', players: [['spring', 'standard']], untilTopics: true });
   const code = (await liveState(page)).gameCode;
-  await page.getByTestId('menu-research').waitFor();
-  const before = await page.evaluate(() => localStorage.getItem('vantor_latest'));
-  expect(before).toContain(code);
 
   publishNewBuild();
   await page.evaluate(async () => {
@@ -121,6 +119,10 @@ test('a new version never breaks the open page: it waits, is offered on the home
     await registration.update();
   });
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none'), { timeout: 45_000 }).toBe('installed');
+  await button(page, `${en.continueText} →`).click();
+  await page.getByTestId('menu-research').waitFor();
+  const before = await page.evaluate(() => localStorage.getItem('vantor_latest'));
+  expect(before).toContain(code);
 
   // The page keeps its own version: screens it had not loaded yet still open.
   await opensAndCloses(page, () => page.getByTestId('menu-research').click(), 'Research');
@@ -137,8 +139,7 @@ test('a new version never breaks the open page: it waits, is offered on the home
   await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 45_000 }).toEqual(['vantor-next-version']);
   expect(await page.getByTestId('update-offer').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('vantor_latest'))).toBe(before);
-  const restored = await page.evaluate(() => (window as unknown as { __vantor: { store: { getState(): { gameCode: string } } } }).__vantor.store.getState().gameCode);
-  expect(restored).toBe(code);
+  expect((await liveState(page)).gameCode).toBe(code);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -59,7 +59,7 @@ test('research, news, peer review, bot turn and bot theory answers are cards tha
   }
 
   dialog = await openModal(page, 'SoloBotTurn', { curRound: 1 });
-  await dialog.getByRole('button', { name: /reveal/ }).click();
+  await dialog.getByRole('button', { name: /reveal/i }).click();
   expect(await (await card(page, dialog, 'bot-turn-result', 'card-bot-turn')).textContent()).toContain('The bot targets sector 5.');
   await close(page, dialog);
 

@@ -1,12 +1,8 @@
 // From the first screen to the game menu, in the ways a table sets a game up.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { en, launchBrowser, liveState, type LooseState, mapFile, openPhone, shown, storedText, tap } from './support';
 
-type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
-const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
-const mapFile = (code: string) => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,10 +24,8 @@ async function ready(page: Page) {
   await page.locator('.splash-screen').waitFor({ state: 'detached' });
 }
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__vantor.store.getState());
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();
+const state = (page: Page) => liveState<LooseState>(page);
+const stored = async (page: Page, key: string) => JSON.parse((await storedText(page, key)) ?? 'null');
 
 function hintCount(map: any, colour: string, levels: string[]): number {
   return levels.reduce((n, level) => n + (map.info[colour][level] as unknown[]).length, 0);

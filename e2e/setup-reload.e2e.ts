@@ -1,12 +1,9 @@
 // Reloading the page in the middle of the setup: the route is kept in the address, the game is
 // restored from storage, and nothing that was recorded is recorded twice.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { en, launchBrowser, liveState, type LooseState, openPhone, shown, tap } from './support';
 
-type Exposed = { __vantor: { store: { getState(): Record<string, any> } } };
-const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,9 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as Exposed).__vantor.store.getState());
-const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();
+const state = (page: Page) => liveState<LooseState>(page);
 
 test('a reload of the starting information shows the same hints and writes no second info record', async () => {
   const { context, page, errors } = await openPhone(browser);

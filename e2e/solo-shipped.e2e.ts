@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
 import type { GameState } from '../src/core/state/gameState';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
-import { botScore, botScoreTotal } from '../src/core/solo/botScore';
+import { botScore, botScoreTotal, SCORE_COLUMNS } from '../src/core/solo/botScore';
 import { timeTrackSector } from '../src/core/solo/timeTrack';
 import { launchBrowser, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
 
@@ -97,7 +97,7 @@ async function endAndScore(page: Page, picture: string): Promise<Record<string, 
 
 function expectedScore(state: GameState): Record<string, string> {
   const score = botScore(state.history, state.map as LoadedMap, state.gameMode, state.botLocateXPoints);
-  return { '1': `${score[1]}`, '3': `${score[3]}`, '4': `${score[4]}`, '2': `${score[2]}`, '9': `${score[9]}`, total: `${botScoreTotal(score)} +` };
+  return { ...Object.fromEntries(SCORE_COLUMNS.map((code) => [code, `${score[code]}`])), total: `${botScoreTotal(score)} +` };
 }
 
 test('12 sectors: the player locates the hidden planet before the bot, which then publishes theories as its final action', async () => {

@@ -24,27 +24,40 @@ import './ui/theme.css';
 
 const IDLE_WAIT_MS = 500;
 
+/** Work that the first screen does not need, held back until that screen is drawn with its texts. */
+interface AfterFirstScreen {
+  (work: () => void): void;
+  /** The first screen is complete: its texts are in (or could not be read). */
+  start(firstTexts: Promise<void>): void;
+}
+
 /**
- * Runs `work` once the first frame has been painted and the page has a moment to spare: work that the
- * first screen does not need waits for it (at most IDLE_WAIT_MS after that frame).
+ * Runs the work handed to it once the first texts are in, their frame has been painted and the page has
+ * a moment to spare (at most IDLE_WAIT_MS after that frame).
  */
-function afterFirstPaint(timers: Timers, work: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    else timers.setTimeout(work, 0);
-  });
+function createAfterFirstScreen(timers: Timers): AfterFirstScreen {
+  const waiting: (() => void)[] = [];
+  let done = false;
+  const runAll = () => {
+    done = true;
+    for (const work of waiting.splice(0)) work();
+  };
+  const after = ((work: () => void) => (done ? work() : void waiting.push(work))) as AfterFirstScreen;
+  after.start = (firstTexts) => {
+    const painted = () =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(runAll, { timeout: IDLE_WAIT_MS });
+        else timers.setTimeout(runAll, 0);
+      });
+    void firstTexts.then(painted, painted);
+  };
+  return after;
 }
 
 /** The player, with its warming of sound files held back until the first screen is drawn. */
-function playerAfterFirstPaint(player: AudioPlayer, timers: Timers): AudioPlayer {
-  const waiting: string[] = [];
-  let painted = false;
-  afterFirstPaint(timers, () => {
-    painted = true;
-    for (const url of waiting.splice(0)) player.load(url);
-  });
+function playerAfterFirstScreen(player: AudioPlayer, afterFirstScreen: AfterFirstScreen): AudioPlayer {
   return {
-    load: (url) => (painted ? player.load(url) : void waiting.push(url)),
+    load: (url) => afterFirstScreen(() => player.load(url)),
     play: (url) => player.play(url),
   };
 }
@@ -53,7 +66,8 @@ function start(): void {
   const storage = createBrowserStorage();
   const files = createShippedFiles();
   const timers = createTimers();
-  const player = playerAfterFirstPaint(createAudioPlayer(), timers);
+  const afterFirstScreen = createAfterFirstScreen(timers);
+  const player = playerAfterFirstScreen(createAudioPlayer(), afterFirstScreen);
   const device = createDevice();
   const host = createScreenHost();
   const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
@@ -101,7 +115,8 @@ function start(): void {
   }
 
   // The catalogue of map codes is not needed before a start, which waits for it.
-  afterFirstPaint(timers, () => void maps.whenCatalogueReady());
+  afterFirstScreen(() => void maps.whenCatalogueReady());
+  afterFirstScreen.start(text.firstTexts);
 
   document.title = 'Vantor';
   const update = registerOfflineWorker();

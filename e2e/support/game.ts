@@ -5,10 +5,13 @@ import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
 import { initialGameState, sectorList } from '../../src/core/state/gameState';
+import type { Difficulty, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
 
-export const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
+/** The texts of a language as shipped, by key. */
+export const textsOf = (code: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8'));
+export const en = textsOf('en');
 export const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
 /** A loaded map as the store holds it, made from a shipped file (no clue sentences). */
@@ -72,8 +75,6 @@ export function builtFiles(): Set<string> {
   return new Set(list('dist').map((f) => `/${f}`));
 }
 
-export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
-export type Difficulty = 'youth' | 'beginner' | 'standard' | 'expert';
 const SEASON_TEXT: Record<Season, string> = { spring: 'seasonSpringText', summer: 'seasonSummerText', autumn: 'seasonAutumnText', winter: 'seasonWinterText' };
 const DIFFICULTY_TEXT: Record<Difficulty, string> = {
   youth: 'difficultyYouthText',
@@ -88,7 +89,14 @@ const DIFFICULTY_TEXT: Record<Difficulty, string> = {
  */
 export async function setUpGame(
   page: Page,
-  game: { code?: string; mode?: '12B' | '18A'; solo?: boolean; players: [Season, Difficulty][] },
+  game: {
+    code?: string;
+    mode?: '12B' | '18A';
+    solo?: boolean;
+    players: [Season, Difficulty][];
+    /** Stops on the conference topics, the last screen before the game menu. */
+    untilTopics?: boolean;
+  },
 ): Promise<void> {
   await ready(page);
   if (game.solo) await tap(page, starts(en.homeButtonStartSoloGameText!));
@@ -113,6 +121,7 @@ export async function setUpGame(
   }
   await tap(page, starts(en.startGameText!));
   await shown(page, 'ConfTopics');
+  if (game.untilTopics) return;
   await tap(page, starts(en.continueText!));
   await shown(page, 'GameMenu');
 }

@@ -1,5 +1,7 @@
 // Every picture and sound file that the app ships under public/assets, with the size it must have.
 // The asset program writes exactly these files; the asset test checks them and the paths the screens name.
+import { SOUND_FILES, SOUND_KEYS, type SoundKey } from '../../src/core/app/soundService';
+import { SEASONS } from '../../src/core/state/historyRecords';
 
 export type LanguageLogo = 'en' | 'fr' | 'de' | 'el' | 'es' | 'hu' | 'ja' | 'ko' | 'pl' | 'pt' | 'zh-hant' | 'zh-hans' | 'ru' | 'uk';
 
@@ -24,7 +26,7 @@ export interface SoundFile {
 }
 
 export const logoLanguages: LanguageLogo[] = ['en', 'fr', 'de', 'el', 'es', 'hu', 'ja', 'ko', 'pl', 'pt', 'zh-hant', 'zh-hans', 'ru', 'uk'];
-export const seasons = ['spring', 'summer', 'autumn', 'winter'] as const;
+export const seasons = SEASONS;
 /** Object codes with a white icon: the five kinds, the hidden planet and the bot's theory. */
 export const objectIconCodes = [0, 1, 2, 3, 4, 9, 100] as const;
 
@@ -60,15 +62,16 @@ export const pictures: PictureFile[] = [
   png('assets/icon/favicon.png', 48, 48, 'browser tab'),
 ];
 
-export const sounds: SoundFile[] = [
-  { path: 'assets/audio/boop.mp3', format: 'mp3', maxSeconds: 1, use: 'boop' },
-  { path: 'assets/audio/save.mp3', format: 'mp3', maxSeconds: 1, use: 'save' },
-  { path: 'assets/audio/blaster.mp3', format: 'mp3', maxSeconds: 2, use: 'blaster' },
-  { path: 'assets/audio/complete.wav', format: 'wav', maxSeconds: 1, use: 'complete' },
-  { path: 'assets/audio/correct.wav', format: 'wav', maxSeconds: 1, use: 'correct' },
-  { path: 'assets/audio/incorrect.mp3', format: 'mp3', maxSeconds: 1, use: 'incorrect' },
-  { path: 'assets/audio/wrong.mp3', format: 'mp3', maxSeconds: 1, use: 'invalid' },
-];
+/** The longest a sound may play, in seconds; the blaster of a loaded map is the one long sound. */
+const SOUND_SECONDS: Partial<Record<SoundKey, number>> = { blaster: 2 };
+
+/** The app's one sound table, with the length each file may have. */
+export const sounds: SoundFile[] = SOUND_KEYS.map((key) => ({
+  path: SOUND_FILES[key],
+  format: SOUND_FILES[key].endsWith('.wav') ? 'wav' : 'mp3',
+  maxSeconds: SOUND_SECONDS[key] ?? 1,
+  use: key,
+}));
 
 /** The icon list of the web app manifest, for the build's manifest. */
 export const webAppIcons = [

@@ -78,7 +78,7 @@ function eligible(tables: SolverTables): boolean[] {
 }
 
 /** Every survey and target the bot may take, with their costs. */
-function observationActions(n: number): ObservationAction[] {
+export function observationActions(n: number): ObservationAction[] {
   const actions: ObservationAction[] = [];
   const comets = cometSectors(n);
   for (let object = 0; object <= 4; object++) {

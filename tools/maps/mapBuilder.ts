@@ -4,7 +4,8 @@
 import type { HintsByLevel, MapFile, StoredHint } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, countDifference, countIntersection, hasBit, intersect, subtract } from './bitset';
 import { type Clue, clueHolds, clueRecord, titleKey } from './clues';
-import { layoutObjects, masksOfObjects } from './layouts';
+import { ConferenceJudge } from './deducible';
+import { type LayoutTable, layoutObjects, masksOfObjects } from './layouts';
 import { placementFault } from './rules';
 import type { SeededRandom } from './random';
 import type { SolverTables } from './solver';
@@ -122,28 +123,60 @@ export function sectorsRuledOut(clue: Clue, objects: readonly number[]): { any: 
   return { any, beyondRules };
 }
 
+const judges = new WeakMap<LayoutTable, ConferenceJudge>();
+function judgeFor(table: LayoutTable): ConferenceJudge {
+  let judge = judges.get(table);
+  if (!judge) {
+    judge = new ConferenceJudge(table);
+    judges.set(table, judge);
+  }
+  return judge;
+}
+
 /**
- * Conferences: true hidden-planet clues, each ruling out at least one sector for the planet once the
- * other objects are found. Clues that rule out a sector the placement rules still allow come first.
+ * Conferences: true hidden-planet clues with different topics that, with the placement rules, leave
+ * the planet one sector once every other object is found. None follows from the rules, the research
+ * (`researched`, the layouts it leaves) and the other conference, and together with the research they
+ * still leave the planet two sectors or more before anything is found. Among the choices that do
+ * all this, those whose conferences each rule out a sector the rules still allow come first.
  */
-export function chooseConferences(tables: SolverTables, layout: number, count: number, rng: SeededRandom): number[] | null {
+export function chooseConferences(tables: SolverTables, layout: number, count: 1 | 2, researched: Bitset, rng: SeededRandom): number[] | null {
   const objects = layoutObjects(tables.table, layout);
-  const strong: number[] = [];
-  const weak: number[] = [];
-  for (const k of rng.shuffle(tables.conferences.map((_, i) => i))) {
-    if (!hasBit(tables.conferenceSets[k] as Bitset, layout)) continue;
-    const out = sectorsRuledOut(tables.conferences[k] as Clue, objects);
-    if (out.beyondRules.length > 0) strong.push(k);
-    else if (out.any.length > 0) weak.push(k);
+  const judge = judgeFor(tables.table);
+  const { truth, onOthers, others } = judge.truthOf(layout);
+  const everyOther = (1 << others) - 1;
+  const score = (k: number): number => {
+    if (others > 0) return (onOthers[k] as number) !== everyOther ? 2 : 0;
+    return sectorsRuledOut(tables.conferences[k] as Clue, objects).any.length > 0 ? 1 : 0;
+  };
+  // Every shape is shuffled, true or not, so that the draws after this one stay where they were.
+  const trueOnes = rng.shuffle(tables.conferences.map((_, k) => k)).filter((k) => (truth >>> k) & 1);
+  const choices: { ks: number[]; score: number }[] = [];
+  if (count === 1) {
+    for (const k of trueOnes) if (onOthers[k] === 0) choices.push({ ks: [k], score: score(k) });
+  } else {
+    trueOnes.forEach((k, i) => {
+      for (const l of trueOnes.slice(i + 1)) {
+        if (!judge.differentTopics(k, l) || ((onOthers[k] as number) & (onOthers[l] as number)) !== 0) continue;
+        choices.push({ ks: [k, l], score: Math.min(score(k), score(l)) * 4 + score(k) + score(l) });
+      }
+    });
   }
-  const chosen: number[] = [];
-  for (const k of [...strong, ...weak]) {
-    if (chosen.length === count) break;
-    // Two conferences of one map talk about different things.
-    if (chosen.some((c) => titleKey(tables.conferences[c] as Clue) === titleKey(tables.conferences[k] as Clue))) continue;
-    chosen.push(k);
+  // A stable sort keeps the shuffled order within one score.
+  choices.sort((a, b) => b.score - a.score);
+  const setOf = (k: number): Bitset => tables.conferenceSets[k] as Bitset;
+  for (const { ks } of choices) {
+    const [k, l] = ks as [number, number | undefined];
+    if (l === undefined) {
+      if (countDifference(researched, setOf(k)) === 0) continue;
+    } else if (countDifference(intersect(researched, setOf(l)), setOf(k)) === 0 || countDifference(intersect(researched, setOf(k)), setOf(l)) === 0) {
+      continue;
+    }
+    const left = ks.reduce((set, c) => intersect(set, setOf(c)), researched);
+    if (planetSectors(tables, left).length < 2) continue;
+    return ks;
   }
-  return chosen.length === count ? chosen : null;
+  return null;
 }
 
 /** Hints that say something: the sector does not hold the object, and some valid layout has it there. */
@@ -229,15 +262,15 @@ export interface BuiltMap {
 
 /**
  * Everything of a map but the bot's script, or null when this layout gives no good map. The clues
- * together never give the hidden planet away: at least two sectors stay possible for it.
+ * together never give the hidden planet away before anything is found (at least two sectors stay
+ * possible for it), and once objects 1–4 are found they always leave it one sector.
  */
 export function buildMap(tables: SolverTables, layout: number, rng: SeededRandom): BuiltMap | null {
   const objects = layoutObjects(tables.table, layout);
   const research = chooseResearch(tables, layout, rng);
   if (!research) return null;
-  const conferences = chooseConferences(tables, layout, tables.table.n === 18 ? 2 : 1, rng);
+  const conferences = chooseConferences(tables, layout, tables.table.n === 18 ? 2 : 1, layoutsAfterClues(tables, research, []), rng);
   if (!conferences) return null;
-  if (planetSectors(tables, layoutsAfterClues(tables, research, conferences)).length < 2) return null;
   const hints = chooseHints(tables, objects, rng);
   if (!hints) return null;
   const obj: Record<string, number> = {};

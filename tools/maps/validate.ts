@@ -3,12 +3,15 @@
 // Run: npm run validate:maps
 import { writeFileSync } from 'node:fs';
 import catalogue from '../../src/core/maps/catalogue.json';
-import { allMapCodes, type Catalogue } from './catalogue';
+import { allMapCodes, type Catalogue, DEFAULT_MAP_CODE } from './catalogue';
+import { planetSectorsOnceObjectsKnown } from './deducible';
+import type { DrawKind } from './layoutDraw';
 import { MAPS_DIR, REPORT_PATH } from './paths';
 import { buildTables } from './solver';
 import { checkDataSet } from './validateStructure';
 import type { QualityJob, QualityResult } from './validateWorker';
 import type { QualityStats } from './validateQuality';
+import { allowedFrequencies, type Frequencies, frequenciesOf, testUniformity, type UniformityResult } from './uniformity';
 import { defaultWorkers, runInWorkers } from './workerPool';
 
 const DIFFICULTIES = ['standard (level 1)', 'beginner (levels 1-2)', 'youth (levels 1-3)'];
@@ -21,7 +24,15 @@ function spread(values: number[], digits = 0): string {
   return `${f(sorted[0] as number)} / ${f(at(0.1))} / ${f(at(0.5))} / ${f(at(0.9))} / ${f(sorted[sorted.length - 1] as number)}`;
 }
 
-export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<string, QualityStats[]>): string {
+export interface UniformityLine {
+  mode: string;
+  kind: DrawKind;
+  expected: Frequencies;
+  drawn: Frequencies;
+  result: UniformityResult;
+}
+
+export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<string, QualityStats[]>, uniformity: UniformityLine[]): string {
   const lines = [
     '# Map data report',
     '',
@@ -29,11 +40,44 @@ export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<st
     '',
     '## Layouts left by all research and conference clues',
     '',
-    '| mode | maps | layouts left | sectors left for the hidden planet |',
-    '|---|---|---|---|',
+    '| mode | maps | layouts left | sectors left for the hidden planet | sectors left for the hidden planet once objects 1-4 are known |',
+    '|---|---|---|---|---|',
   ];
   for (const [mode, list] of stats) {
-    lines.push(`| ${mode} | ${list.length} | ${spread(list.map((s) => s.left))} | ${spread(list.map((s) => s.planetLeft))} |`);
+    lines.push(`| ${mode} | ${list.length} | ${spread(list.map((s) => s.left))} | ${spread(list.map((s) => s.planetLeft))} | ${spread(list.map((s) => s.planetOnceFound))} |`);
+  }
+  const all = [...stats.values()].flat();
+  lines.push('', `The hidden planet can be deduced once objects 1-4 are known (one sector left) on ${all.filter((s) => s.planetOnceFound === 1).length.toLocaleString('en-US')} of ${all.length.toLocaleString('en-US')} maps.`);
+  lines.push(
+    '',
+    '## The careful player',
+    '',
+    'Surveys and targets a careful player needs, after reading every research topic and conference (no starting hints), before the hidden',
+    'planet\'s sector is fixed. The careful player is greedy: each time it takes the survey or target whose answer is expected to tell the',
+    'most about the planet\'s sector (measured on an even sample of at most 4,000 of the layouts it still holds possible); where no answer',
+    'tells anything about it, the one that tells the most about the whole layout. It is not always the fewest possible.',
+    '',
+    '| mode | surveys and targets | their time in time units |',
+    '|---|---|---|',
+  );
+  for (const [mode, list] of stats) {
+    lines.push(`| ${mode} | ${spread(list.map((s) => s.carefulActions))} | ${spread(list.map((s) => s.carefulTime))} |`);
+  }
+  lines.push(
+    '',
+    '## Uniform layouts',
+    '',
+    'Each list against the exact frequencies over the layouts its codes may take (multiplayer: true conferences can fix the planet',
+    'once objects 1-4 are found; solo: the placement rules alone fix it): a chi-square test of the objects of every sector, and of the',
+    'layouts whose planet the rules alone fix, with a shared error rate of 0.1% (Bonferroni). Solo codes of the 18-sector list count as',
+    'solo; the default map A2D3 (fixed sectors) is left out.',
+    '',
+    '| mode | codes | maps | layouts allowed | rules fix the planet: maps / expected | smallest p-value (where) | tests | uniform |',
+    '|---|---|---|---|---|---|---|---|',
+  );
+  for (const u of uniformity) {
+    const expectedFix = (u.drawn.layouts * u.expected.rulesFix) / u.expected.layouts;
+    lines.push(`| ${u.mode} | ${u.kind === 'solo' ? 'solo' : 'multiplayer'} | ${u.drawn.layouts} | ${u.expected.layouts} | ${u.drawn.rulesFix} / ${expectedFix.toFixed(1)} | ${u.result.worstP.toPrecision(3)} (${u.result.worstAt}) | ${u.result.tests} | ${u.result.passed ? 'yes' : 'no'} |`);
   }
   lines.push('', '## Starting hints', '', 'Information of a colour\'s hints in bits, log2(valid layouts / layouts left by the rules and those hints), over colours A to D of every map, and the worst ratio between two seasons of one map.', '');
   lines.push('| mode | difficulty | information (bits) | worst fairness ratio |', '|---|---|---|---|');
@@ -66,16 +110,29 @@ async function main(): Promise<void> {
   const entries = new Map(allMapCodes(catalogue as Catalogue).map((e) => [e.code, e]));
   const stats = new Map<string, QualityStats[]>();
   const soloStats = new Map<string, QualityStats[]>();
+  const uniformity: UniformityLine[] = [];
   for (const n of [12, 18] as const) {
     const tables = buildTables(n, true);
+    const mode = n === 12 ? '12B' : '18A';
     const jobs: QualityJob[] = files
       .filter((f) => entries.get(f.code)?.sectors === n && f.objects.length === n)
       .map((f) => ({ code: f.code, text: f.text, solo: entries.get(f.code)?.solo ?? false }));
     const results = await runInWorkers<QualityJob, QualityResult>(new URL('./validateWorker.ts', import.meta.url), { tables }, jobs, defaultWorkers(), 16);
-    const mode = n === 12 ? '12B' : '18A';
     stats.set(mode, results.map((r) => r.stats));
     soloStats.set(mode, results.filter((r) => r.stats.locateTime !== undefined).map((r) => r.stats));
     for (const r of results) faults.push(...r.faults);
+
+    // Uniform layouts, list by list: the exact frequencies over every allowed layout against the files.
+    const expected = allowedFrequencies(tables.table);
+    for (const kind of ['multi', 'solo'] as const) {
+      const layouts = files
+        .filter((f) => f.code !== DEFAULT_MAP_CODE && f.objects.length === n && (entries.get(f.code)?.solo ?? false) === (kind === 'solo'))
+        .map((f) => f.objects);
+      const drawn = frequenciesOf(n, layouts, (objects) => planetSectorsOnceObjectsKnown(objects, []).length === 1);
+      const result = testUniformity(expected[kind], drawn);
+      uniformity.push({ mode, kind, expected: expected[kind], drawn, result });
+      if (!result.passed) faults.push(`${mode} ${kind}: layouts are not uniform (p = ${result.worstP.toPrecision(3)} at ${result.worstAt})`);
+    }
   }
   const seconds = (performance.now() - started) / 1000;
   if (faults.length > 0) {
@@ -83,7 +140,7 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const report = reportText(stats, soloStats);
+  const report = reportText(stats, soloStats, uniformity);
   writeFileSync(REPORT_PATH, report);
   process.stdout.write(`${report}\n${files.length} map files valid; structural checks ${(structural / 1000).toFixed(1)} s, full validation ${seconds.toFixed(1)} s\n`);
 }

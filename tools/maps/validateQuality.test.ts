@@ -1,15 +1,18 @@
 import { describe, expect, test } from 'vitest';
+import catalogue from '../../src/core/maps/catalogue.json';
 import type { MapFile } from '../../src/core/maps/mapTypes';
+import type { Catalogue } from './catalogue';
 import { countBits, countDifference, hasBit, intersect, type Bitset } from './bitset';
-import { type Clue, clueRecord, titleKey } from './clues';
+import { type Clue, clueRecord, sameClue, titleKey } from './clues';
 import { layoutObjects } from './layouts';
-import { sectorsRuledOut } from './mapBuilder';
 import { MAPS_DIR } from './paths';
-import { buildTables } from './solver';
+import { buildTables, type SolverTables } from './solver';
 import { checkQuality } from './validateQuality';
 import { loadMapFile } from './validateStructure';
 
 const tables = buildTables(12);
+const tables18 = buildTables(18);
+const setOf = (t: SolverTables, clue: Clue): Bitset => t.researchSets[t.research.findIndex((c) => sameClue(c, clue))] as Bitset;
 const shipped = loadMapFile(MAPS_DIR, 'A2A2');
 const layout = Array.from({ length: tables.table.count }, (_, i) => i).find(
   (i) => layoutObjects(tables.table, i).join() === shipped.objects.join(),
@@ -47,10 +50,23 @@ describe('quality checks of a map', () => {
     expect(faultsOf((f) => (f.conf.F = clueRecord(implied as Clue)))).toEqual(expect.arrayContaining([expect.stringMatching(/research [A-F] follows from/)]));
   });
 
-  test('a conference that rules out no sector', () => {
-    const useless = tables.conferences.find((c, k) => hasBit(tables.conferenceSets[k] as Bitset, layout) && sectorsRuledOut(c, shipped.objects).any.length === 0);
-    expect(useless).toBeDefined();
-    expect(faultsOf((f) => (f.conf.X1 = clueRecord(useless as Clue)))).toEqual([expect.stringMatching(/conference X1 rules out no sector/)]);
+  test('a conference that follows from the rules and the research', () => {
+    // A2A2's planet is fixed by the rules alone, so any true conference keeps it deducible.
+    const researched = research.reduce((set, clue) => intersect(set, setOf(tables, clue)), tables.all);
+    const implied = tables.conferences.find((_, k) => countDifference(researched, tables.conferenceSets[k] as Bitset) === 0);
+    expect(implied).toBeDefined();
+    expect(faultsOf((f) => (f.conf.X1 = clueRecord(implied as Clue)))).toEqual([expect.stringMatching(/conference X1 follows from the rules, the research$/)]);
+  });
+
+  test('on 18 sectors, a conference that follows from the other', () => {
+    // A solo map (its planet is fixed by the rules alone) whose X1 says "within N sectors of a Y":
+    // "within N + 1 sectors" follows from it.
+    const x1Of = (code: string): Clue => loadMapFile(MAPS_DIR, code).file.conf.X1?.body as Clue;
+    const code = (catalogue as Catalogue)['18A_SOLO'].find((c) => x1Of(c).type === 'confClue9WithinNY' && (x1Of(c).N as number) < 5) as string;
+    const shipped18 = loadMapFile(MAPS_DIR, code);
+    const file = JSON.parse(shipped18.text) as MapFile;
+    file.conf.X2 = clueRecord({ ...x1Of(code), N: (x1Of(code).N as number) + 1 });
+    expect(checkQuality(tables18, code, file, false).faults).toEqual([expect.stringMatching(/conference X2 follows from the rules, the research and the other conference/)]);
   });
 
   test('hints that say nothing and leave one season far behind', () => {

@@ -1,12 +1,15 @@
 // Quality proof of one map against the truth tables: every research topic worth researching and
-// none following from the others, conferences that rule out a sector for the hidden planet, starting
+// none following from the others, conferences that each tell something the rest does not and
+// together fix the hidden planet once every other object is found, starting
 // hints that all say something and are fair between the seasons, and a bot script that plays exactly
 // as its knowledge allows.
 
 import type { BotTurn, MapFile } from '../../src/core/maps/mapTypes';
-import { type Bitset, countBits, intersect } from './bitset';
+import { type Bitset, countBits, countDifference, intersect } from './bitset';
+import { playCarefully } from './carefulPlayer';
 import { replayBot } from './bot';
 import { type Clue, titleKey } from './clues';
+import { planetSectorsOnceObjectsKnown } from './deducible';
 import { COLOURS, type Hint, impliedResearch, information, layoutsAfterHints, LEVELS, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, planetSectors, RESEARCH_KEYS, sectorsRuledOut } from './mapBuilder';
 import type { SolverTables } from './solver';
 
@@ -16,6 +19,11 @@ export interface QualityStats {
   left: number;
   /** Sectors still possible for the hidden planet after those clues. */
   planetLeft: number;
+  /** Sectors left for the hidden planet by the rules and every clue once objects 1–4 are found. */
+  planetOnceFound: number;
+  /** Surveys and targets the careful player needs after every clue until the planet is fixed, and their time. */
+  carefulActions: number;
+  carefulTime: number;
   /** hintInfo[d][c]: information in bits of colour c's hints for difficulty d (levels 1..d+1). */
   hintInfo: number[][];
   /** Worst ratio between the season colours' information, per difficulty. */
@@ -82,6 +90,8 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
   if (implied >= 0) fault(`research ${RESEARCH_KEYS[implied]} follows from the rules and the other topics`);
 
   const confKeys = objects.length === 18 ? ['X1', 'X2'] : ['X1'];
+  const researched = left;
+  const conferenceSets: Bitset[] = [];
   let strong = 0;
   for (const key of confKeys) {
     const clue = file.conf[key]?.body as Clue;
@@ -90,14 +100,24 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
       fault(`conference ${key} has no truth table`);
       continue;
     }
+    conferenceSets.push(tables.conferenceSets[k] as Bitset);
     left = intersect(left, tables.conferenceSets[k] as Bitset);
-    const out = sectorsRuledOut(clue, objects);
-    if (out.any.length === 0) fault(`conference ${key} rules out no sector for the hidden planet`);
-    if (out.beyondRules.length > 0) strong++;
+    if (sectorsRuledOut(clue, objects).beyondRules.length > 0) strong++;
   }
+  // Each conference must tell something the rules, the research and the other conference do not.
+  conferenceSets.forEach((set, i) => {
+    const given = conferenceSets.reduce((acc, other, j) => (j === i ? acc : intersect(acc, other)), researched);
+    if (countDifference(given, set) === 0) {
+      fault(`conference ${confKeys[i]} follows from the rules, the research${conferenceSets.length > 1 ? ' and the other conference' : ''}`);
+    }
+  });
+  const clues = [...RESEARCH_KEYS, ...confKeys].map((key) => file.conf[key]?.body as Clue);
+  const planetOnceFound = planetSectorsOnceObjectsKnown(objects, clues).length;
+  if (planetOnceFound !== 1) fault(`once objects 1-4 are found, ${planetOnceFound} sectors are left for the hidden planet`);
 
   const planetLeft = planetSectors(tables, left).length;
   if (planetLeft < 2) fault('the research and conference clues alone give the hidden planet away');
+  const careful = planetOnceFound === 1 && faults.length === 0 ? playCarefully(tables, objects, left) : { actions: -1, time: -1 };
 
   const hintInfo: number[][] = LEVELS.map(() => []);
   for (const colour of COLOURS) {
@@ -116,7 +136,10 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
     if (!(ratio <= MAX_FAIRNESS_RATIO)) fault(`hints of levels 1-${d + 1} differ between seasons by ${ratio.toFixed(3)}`);
   });
 
-  const stats: QualityStats = { sectors: objects.length, left: countBits(left), planetLeft, hintInfo, fairness, strongConferences: strong, conferences: confKeys.length };
+  const stats: QualityStats = {
+    sectors: objects.length, left: countBits(left), planetLeft, planetOnceFound, carefulActions: careful.actions, carefulTime: careful.time,
+    hintInfo, fairness, strongConferences: strong, conferences: confKeys.length,
+  };
   if (solo && file.solo) {
     const turns: BotTurn[] = file.solo.turns;
     const start = objects.length === 18 ? hintsOf(file, 'E', '1') : [];

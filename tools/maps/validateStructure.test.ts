@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/maps/catalogue.json';
 import type { MapFile } from '../../src/core/maps/mapTypes';
 import type { Catalogue } from './catalogue';
-import { type Clue, clueHolds, clueRecord, researchClueShapes } from './clues';
+import { type Clue, clueHolds, clueRecord, conferenceClueShapes, researchClueShapes } from './clues';
+import { planetCandidates, sectorsRuledOut } from './mapBuilder';
 import { masksOfObjects } from './layouts';
 import { MAPS_DIR } from './paths';
 import { checkDataSet, checkMapFile, loadMapFile } from './validateStructure';
@@ -46,3 +47,29 @@ describe('the structural checks find faults', () => {
     expect(faults.join('\n')).toMatch(fault);
   });
 });
+
+describe('a map whose hidden planet cannot be told from an empty sector', () => {
+  test('a conference that rules out only a sector the rules exclude is refused', () => {
+    // A multiplayer map where the rules leave the planet two sectors once objects 1-4 are found,
+    // given a true conference that rules out only a sector the rules exclude anyway.
+    const found = (catalogue as Catalogue)['12B'].map((code) => loadMapFile(MAPS_DIR, code)).flatMap((loaded) => {
+      const { allowed } = planetCandidates(loaded.objects);
+      if (allowed.length < 2) return [];
+      const { masks, planetBit } = masksOfObjects(loaded.objects);
+      const weak = conferenceClueShapes().find((c) => {
+        const out = sectorsRuledOut(c, loaded.objects);
+        return clueHolds(c, masks, planetBit, 12) && out.any.length > 0 && out.beyondRules.length === 0;
+      });
+      return weak ? [{ loaded, weak, allowed }] : [];
+    })[0];
+    expect(found).toBeDefined();
+    const { loaded, weak, allowed } = found as NonNullable<typeof found>;
+    expect(checkMapFile(loaded, false, 12)).toEqual([]);
+    const file = JSON.parse(loaded.text) as MapFile;
+    file.conf.X1 = clueRecord(weak);
+    expect(checkMapFile({ ...loaded, file }, false, 12)).toEqual([
+      `${loaded.code}: once objects 1-4 are found, the rules and clues leave the hidden planet sectors ${allowed.join(', ')}`,
+    ]);
+  });
+});
+

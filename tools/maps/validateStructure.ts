@@ -1,6 +1,7 @@
 // Structural proof of the shipped map data: the catalogue, the file format, the counts and
-// placement rules, the allowed clue shapes and the truth of every clue, the starting hints and the
-// invariants of the bot's script. Each check returns the faults it finds, as readable lines.
+// placement rules, the allowed clue shapes and the truth of every clue, a hidden planet that the
+// rules and clues fix once every other object is found, the starting hints and the invariants of
+// the bot's script. Each check returns the faults it finds, as readable lines.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
 import { RESEARCH_COST, TARGET_COST, cometSectors, rangeLength, surveyCost } from '../../src/core/maps/ring';
 import { BLOCKS, CATALOGUE_KEYS, DEFAULT_MAP_CODE, SHARED_18A_CODES, SOLO_LISTS, allMapCodes, type Catalogue } from './catalogue';
 import { type Clue, clueHolds, clueTitle, conferenceClueShapes, researchClueShapes, sameClue } from './clues';
+import { planetSectorsOnceObjectsKnown } from './deducible';
 import { masksOfObjects } from './layouts';
 import { fitsDefaultMap } from './layoutDraw';
 import { COLOURS, LEVELS, RESEARCH_KEYS } from './mapBuilder';
@@ -90,9 +92,16 @@ export function checkMapFile(loaded: LoadedFile, solo: boolean, sectors: 12 | 18
 
   const confKeys = [...RESEARCH_KEYS, 'X1', ...(n === 18 ? ['X2'] : [])];
   if (!same(Object.keys(file.conf ?? {}), confKeys)) fault(`conf keys ${Object.keys(file.conf ?? {}).join(',')}`);
+  let cluesSound = true;
   for (const key of confKeys) {
     const problem = checkClue(file.conf?.[key], key.startsWith('X'), objects);
     if (problem) fault(`clue ${key} ${problem}`);
+    if (problem) cluesSound = false;
+  }
+  if (cluesSound) {
+    const clues = confKeys.map((key) => file.conf[key]?.body as Clue);
+    const left = planetSectorsOnceObjectsKnown(objects, clues);
+    if (left.length !== 1) fault(`once objects 1-4 are found, the rules and clues leave the hidden planet sectors ${left.join(', ')}`);
   }
 
   if (!same(Object.keys(file.info ?? {}), COLOURS)) fault('info colours are not A to E');

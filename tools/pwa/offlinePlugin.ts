@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { modeOfSectorCount } from '../../src/core/maps/mapTypes';
+import { modeOfSectorCount } from '../../src/core/maps/mapTypes.ts';
 
 const MAP_DIR = 'assets/maps';
 

@@ -2,14 +2,15 @@
 // texts that are not JSON, saved games cut short. The app starts, every value it cannot read counts
 // as absent, and no stored entry is rewritten just because it could not be read.
 import fc from 'fast-check';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { createBrowserStorage } from '../../platform/storage';
 import { createMapService } from '../maps/mapService';
 import { HISTORY_LIST_KEYS } from '../maps/mapTypes';
-import type { Device, ShippedFiles, Timers } from '../ports';
+import type { Device, ShippedFiles } from '../ports';
 import { initialGameState } from '../state/gameState';
 import { mapCodeArb, savedGameArb } from '../state/gameState.arbitrary';
 import { createStore, LATEST_KEY, LATEST_SOLO_KEY } from '../state/store';
+import { createFakeScheduler } from '../testing/scheduler';
 import { createTextServices, LANGUAGE_STORAGE_KEY } from '../text/textServices';
 import { HELP_VISIBLE_SKY_KEY, SOUND_KEY, startShell } from './shell';
 
@@ -38,14 +39,11 @@ const storedTextArb = fc.oneof(
   fc.constant(JSON.stringify('x'.repeat(200_000))),
 );
 
-const timers: Timers = { setTimeout: (cb, ms) => setTimeout(cb, ms) as unknown as number, clearTimeout: (h) => clearTimeout(h) };
 const device: Device = { whenReady: () => Promise.resolve(), language: () => 'en-GB', openLink: () => {} };
 const files: ShippedFiles = { readJson: (path) => (path.includes('locale-en') ? Promise.resolve({ okText: 'OK' }) : Promise.reject(new Error('no file'))) };
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 async function startWith(stored: Partial<Record<string, string>>) {
+  const timers = createFakeScheduler();
   const items = new Map(Object.entries(stored).filter((e): e is [string, string] => e[1] !== undefined));
   const storage = createBrowserStorage(() => rawLocalStorage(items));
   const store = createStore({ storage, setSoloLook: () => {} });
@@ -62,7 +60,11 @@ async function startWith(stored: Partial<Record<string, string>>) {
     reportError: (e) => errors.push(e),
   });
   await shell.started;
-  await vi.advanceTimersByTimeAsync(3000);
+  // Past the overlay and the stored language's second pass, letting each step's promises settle.
+  for (let ms = 0; ms < 3000; ms += 500) {
+    timers.advance(500);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
   return { items, store, maps, errors, text };
 }
 

@@ -5,7 +5,7 @@
 export const CHART_WIDTH = 300;
 export const CHART_HEIGHT = 180;
 /** Room for the axis labels: left, right, top, bottom. */
-const PAD = { left: 34, right: 8, top: 8, bottom: 24 };
+const PAD = { left: 38, right: 8, top: 8, bottom: 24 };
 
 export interface ChartLine {
   /** Time units spent after each step. */

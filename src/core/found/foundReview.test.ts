@@ -67,7 +67,7 @@ describe('the chart', () => {
     expect(model.yTicks[0]?.y).toBe(plot.bottom);
     expect(model.yTicks.at(-1)?.y).toBe(plot.top);
     // Start at 1000 over time 0, level to time 4, drop to 10, level to time 10, drop to 1.
-    expect(model.paths[0]).toMatch(/^M34 8 H\d+(\.\d)? V\d+(\.\d)? H292 V156$/);
+    expect(model.paths[0]).toMatch(/^M38 8 H\d+(\.\d)? V\d+(\.\d)? H292 V156$/);
     expect(model.certain[0]).toEqual({ x: plot.right, y: plot.bottom });
     expect(model.located[0]).toBeNull();
   });

@@ -4,7 +4,7 @@ import { initialGameState, type GameState } from '../state/gameState';
 import { nextView } from '../state/move';
 import { createFakeApp } from '../testing/fakeApp';
 import { soloMap, templateLookup } from '../testing/fixtures';
-import { closeResearch, NEWS_VIEWS, readConference, RESEARCH_VIEWS, researchContinue, revealResearch, type ClueEnv } from './clueMoves';
+import { closeResearch, NEWS_VIEWS, readConference, RESEARCH_VIEWS, researchContinue, revealResearch, withClueSentence, type ClueEnv } from './clueMoves';
 
 function mapWithClues(): LoadedMap {
   const map = soloMap([]);
@@ -64,4 +64,28 @@ test('the news reads a conference and changes nothing in the game', () => {
   expect(result).toMatchObject({ confId: 'X1', confTopic: 'Planet X', confAnswer: 'Near an\u00a0asteroid.' });
   expect(actions).toEqual([]);
   expect(nextView(NEWS_VIEWS, 'answer', 'reveal')).toBe('answer');
+});
+
+describe('a clue without its sentence', () => {
+  const storedMap = (confText?: string): LoadedMap => ({
+    obj: { '1': 9 },
+    conf: { X1: { title: [9], body: { type: 'confClue9WithinNY', X: 9, Y: 1, N: 2, ...(confText ? { confText } : {}) } } },
+    info: {},
+    sectorCount: 12,
+  });
+
+  test('a conference without its sentence is prepared again, on a copy', () => {
+    const stored = storedMap();
+    const prepared = withClueSentence(stored, 'X1', (m) => {
+      m.conf.X1!.body.confText = 'rebuilt';
+      return m;
+    });
+    expect(prepared.conf.X1?.body.confText).toBe('rebuilt');
+    expect(stored.conf.X1?.body.confText).toBeUndefined();
+  });
+
+  test('a conference with its sentence is read as it is', () => {
+    const stored = storedMap('kept');
+    expect(withClueSentence(stored, 'X1', () => { throw new Error('not prepared again'); })).toBe(stored);
+  });
 });

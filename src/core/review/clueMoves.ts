@@ -7,7 +7,6 @@ import type { GameState } from '../state/gameState';
 import type { ResearchRecord } from '../state/historyRecords';
 import type { Move, ViewTable } from '../state/move';
 import { readClue, type ClueReading } from './clueReading';
-import { withClueSentence } from './conferenceNews';
 
 export interface ClueEnv {
   lookup: Lookup;
@@ -36,10 +35,18 @@ export const NEWS_VIEWS: ViewTable<NewsView, NewsEvent> = {
   closed: {},
 };
 
+/**
+ * The clue's map as read: a map whose sentence for the clue is missing (a stored game from before the
+ * sentences were kept) is prepared again on a copy, so the game state itself does not change.
+ */
+export function withClueSentence(map: LoadedMap, key: ConfKey, prepare: (map: LoadedMap) => LoadedMap): LoadedMap {
+  if (typeof map.conf[key]?.body?.confText === 'string') return map;
+  return prepare(structuredClone(map));
+}
+
 function revealClue(state: GameState, key: ConfKey, env: ClueEnv): ClueReading | null {
   const map = state.map;
   if (!isLoadedMap(map) || !map.conf[key]) return null;
-  // A map restored from storage may lack a clue sentence: it is made again on a copy.
   return readClue(withClueSentence(map, key, env.prepare), key, env.labels, env.lookup);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { LoadedMap } from '../maps/mapTypes';
-import { clueKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue, titleCase } from './clueReading';
+import { topicKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
 
 const NBSP = '\u00a0';
 const lookup = (key: string): string =>
@@ -61,14 +61,6 @@ describe('explanations by clue type', () => {
   });
 });
 
-test.each([
-  ['ASTEROID fields', 'Asteroid Fields'],
-  ['gas  cloud', 'Gas  Cloud'],
-  ['', ''],
-])('title case of %j', (name, cased) => {
-  expect(titleCase(name)).toBe(cased);
-});
-
 const map18: LoadedMap = {
   obj: Object.fromEntries(Array.from({ length: 18 }, (_, i) => [String(i + 1), 0])),
   conf: {
@@ -82,8 +74,8 @@ const map18: LoadedMap = {
 };
 
 test('research topics leave out the X conferences, which the news lists; each in key order', () => {
-  expect(clueKeys(map18, 'research')).toEqual(['A', 'B']);
-  expect(clueKeys(map18, 'conference')).toEqual(['X1', 'X2']);
+  expect(topicKeys(map18, 'research')).toEqual(['A', 'B']);
+  expect(topicKeys(map18, 'conference')).toEqual(['X1', 'X2']);
 });
 
 test('titles: title-cased names joined by the ampersand of the language', () => {

@@ -5,6 +5,7 @@ import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
+import { titleCase } from '../play/capitalization';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {
@@ -39,16 +40,6 @@ export function keepLastWordAttached(sentence: string): string {
   return sentence.replace(/\s([^\s<]+)\s*$/, '\u00a0$1');
 }
 
-/** Each word with a capital first letter, the rest lower case; a missing or empty name is returned unchanged. */
-export function titleCase(name: string): string {
-  if (!name) return name;
-  return name
-    .toLowerCase()
-    .split(' ')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
-}
-
 /** The topic's title: the names of its objects (plural forms for prepared titles), joined by "&" in the language. */
 export function clueTitle(lookup: Lookup, record: ClueRecord): string {
   const joiner = ' ' + lookup('confTitlesAmpersand') + ' ';
@@ -56,7 +47,7 @@ export function clueTitle(lookup: Lookup, record: ClueRecord): string {
 }
 
 /** Research topics (keys without "X") or hidden-planet conferences (keys with "X"), in key order. */
-export function clueKeys(map: LoadedMap, kind: 'research' | 'conference'): ConfKey[] {
+export function topicKeys(map: LoadedMap, kind: 'research' | 'conference'): ConfKey[] {
   return Object.keys(map.conf ?? {})
     .filter((key) => key.includes('X') === (kind === 'conference'))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) as ConfKey[];
@@ -85,7 +76,7 @@ export interface ClueReading {
 /** What the screen shows for a revealed clue. `labels` are the conference labels of the language. */
 export function readClue(map: LoadedMap, key: ConfKey, labels: Partial<Record<ConfKey, string>>, lookup: Lookup): ClueReading {
   const record = map.conf[key];
-  if (!record) throw new Error(`readClue: the map has no clue "${key}"; offer only keys from clueKeys`);
+  if (!record) throw new Error(`readClue: the map has no clue "${key}"; offer only keys from topicKeys`);
   const helpKey = helpKeyForClueType(record.body?.type);
   return {
     confId: labels[key] ?? key,

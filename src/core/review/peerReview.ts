@@ -3,7 +3,7 @@
 import type { Lookup } from '../app/appContext';
 import { BOT_THEORY_OBJECT, isLoadedMap, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
-import { THEORY_OBJECTS } from '../solo/botTheory';
+import { THEORY_OBJECTS } from '../solo/theoryObjects';
 import type { Move, ViewTable } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
@@ -79,7 +79,11 @@ export interface PeerClaim {
   claimed: number;
 }
 
-/** Judges the claim; a right one about the bot's theory on a sector confirms that theory. */
+/**
+ * Judges the claim; a right one about the bot's theory on a sector confirms that theory. A right claim
+ * on an object confirms too, deliberately also in a multiplayer game: the map holds no bot theories
+ * there, so the store finds nothing to mark.
+ */
 export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup): Move<PeerReviewResult | null> {
   if (!isLoadedMap(state.map)) return { result: null, actions: [] };
   const result = judgePeerReview(state.map, claim.sector, claim.claimed, lookup);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState, type GameState } from '../state/gameState';
-import { botLocationOverviewText, checkCanSoloGameBeResumed, checkSoloResume, resumeSoloGame } from './soloResume';
-import { testMap } from '../testing/fixtures';
+import { botLocationOverviewText, checkCanSoloGameBeResumed, checkSoloResume, parseStoredSoloGame, resumeSoloGame } from './soloResume';
+import { soloMap, testMap } from '../testing/fixtures';
 
 const base = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 5, isFinalRound: false, botFinalAction: null, isGameOver: false };
 
@@ -18,6 +18,16 @@ test.each([
   ['game over', { ...base, isGameOver: true }, false],
 ])('%s: %s', (_, record, expected) => {
   expect(checkCanSoloGameBeResumed(record)).toBe(expected);
+});
+
+test('a game left on the time-track step is resumed; one whose bot has finished is not', () => {
+  const located = { type: 'locate', sector: 12, beforeSector: 11, beforeObject: 1, afterSector: 1, afterObject: 1, result: true, resultText: '' } as const;
+  const game: GameState = { ...initialGameState(), ...base, gameMode: '12B', isFinalRound: true, map: soloMap([{ sector: 4, time: 0 }]), history: [located] };
+  expect(parseStoredSoloGame(game)).toMatchObject({ isFinalRound: true, botFinalAction: null });
+  expect(checkSoloResume(game, () => null).toResume).toBe(game);
+  const finished: GameState = { ...game, history: [located, { type: 'botTheory', theories: [{ sector: 4, time: 0, status: 'published', resultText: '' }] }] };
+  expect(parseStoredSoloGame(finished)).toBeNull();
+  expect(checkSoloResume(finished, () => null).toResume).toBeNull();
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { timeTrackSector } from '../solo/timeTrackSector';
+import { timeTrackStepOwed } from '../solo/timeTrack';
 
 export { LATEST_SOLO_KEY };
 
@@ -33,6 +34,15 @@ export function checkCanSoloGameBeResumed(record: unknown): record is GameState 
   );
 }
 
+/**
+ * A game left on the time-track step after a locate ahead of the bot (a reload, a phone switched off)
+ * is resumed too, although its final action is still undecided: the game menu offers that step again.
+ */
+function isResumable(game: GameState): boolean {
+  // An owed step passes the final-round rule; every other rule still holds.
+  return checkCanSoloGameBeResumed(timeTrackStepOwed(game) ? { ...game, isFinalRound: false } : game);
+}
+
 /** A resumable solo game: what the resume view shows and what is restored from it. */
 export type SoloGameToResume = GameState;
 
@@ -45,7 +55,7 @@ export function parseStoredSoloGame(value: unknown): GameState | null {
   if (!saved) return null;
   const { settings: _deviceSettings, ...defaults } = initialGameState();
   const game = { ...defaults, ...saved } as GameState;
-  if (!checkCanSoloGameBeResumed(game)) return null;
+  if (!isResumable(game)) return null;
   return isLoadedMap(game.map) ? game : null;
 }
 
@@ -80,7 +90,7 @@ export interface SoloResumeCheck {
 export function checkSoloResume(state: GameState, readLastSolo: () => unknown): SoloResumeCheck {
   if (!state.gameCode || !state.gameMode) return { toResume: null, remember: null };
   if (state.isSolo) {
-    const resumable = checkCanSoloGameBeResumed(state) ? state : null;
+    const resumable = isResumable(state) ? state : null;
     return { toResume: resumable, remember: resumable };
   }
   return { toResume: parseStoredSoloGame(readLastSolo()), remember: null };

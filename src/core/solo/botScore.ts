@@ -3,7 +3,8 @@
 // locate points, which a player who located the hidden planet first may have lowered.
 import type { GameMode, LoadedMap } from '../maps/mapTypes';
 import type { HistoryRecord } from '../state/historyRecords';
-import { THEORY_OBJECTS, theoryPoints } from './botTheory';
+import { theoryPoints } from './botTheory';
+import { THEORY_OBJECTS } from './theoryObjects';
 
 /** The columns of the score table: the theory objects in the pickers' order, then the hidden planet. */
 export const SCORE_COLUMNS = [...THEORY_OBJECTS, 9] as const;

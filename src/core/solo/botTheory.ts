@@ -50,9 +50,6 @@ export interface TheoryChoice {
   threshold: number;
 }
 
-/** The objects a theory can name, in the order of the object pickers. */
-export const THEORY_OBJECTS = [1, 2, 3, 4] as const;
-
 /** What a right theory on this object is worth; the dwarf planet is rarer on 12 sectors. */
 export function theoryPoints(obj: number, gameMode: GameMode): number {
   switch (obj) {

@@ -22,7 +22,11 @@ export interface DueBotTurn {
   duration: number;
 }
 
-/** The turn whose time is exactly the bot's time, or null when the bot's time names no turn. */
+/**
+ * The turn whose time is exactly the bot's time, or null when the bot's time names no turn.
+ * Deliberately strict (no conversion of a time stored as text): the players open the bot's turn when
+ * the board says so, and a time that names no turn offers nothing rather than a guessed turn.
+ */
 export function findDueTurn(turns: readonly BotTurn[], currentBotTime: number): DueBotTurn | null {
   const index = turns.findIndex((turn) => turn.time === currentBotTime);
   const turn = turns[index];

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { initialGameState, type GameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
-import { finalMapRows, finalMapView, usesTitleCapitalization } from './finalMap';
+import { finalMapRows, finalMapView } from './finalMap';
 import { soloMap, templateLookup } from '../testing/fixtures';
 
 const names = { asteroidFieldText: 'asteroid', cometText: 'comet', emptySectorText: 'empty sector', planet9Text: 'planet X', dwarfPlanetText: 'dwarf planet', gasCloudText: 'gas cloud' };
@@ -24,7 +24,7 @@ test.each([
 ])('capitalization %s: label %s, capitalised style %s', (capitalization, label, style) => {
   const lookup = templateLookup(capitalization ? { ...names, capitalization } : names);
   expect(finalMapRows(soloMap([], { '1': 0 }), lookup)[0]?.label).toBe(label);
-  expect(usesTitleCapitalization(lookup)).toBe(style);
+  expect(finalMapView({ ...initialGameState(), map: soloMap([], { '1': 0 }) }, lookup)?.capitalised).toBe(style);
 });
 
 describe('the final map view', () => {

@@ -6,6 +6,7 @@ import type { GameState } from '../state/gameState';
 import type { ViewTable } from '../state/move';
 import { botScore, botScoreTotal, SCORE_COLUMNS, type ScoredObject } from './botScore';
 import { objectName } from '../text/objectNames';
+import { capitalizeFirst, usesTitleCase } from '../play/capitalization';
 
 export interface FinalMapRow {
   sector: number;
@@ -16,7 +17,7 @@ export interface FinalMapRow {
 /** An object's plain name, with a capital first letter in languages that write names so. */
 function objectLabel(lookup: Lookup, code: number): string {
   const name = objectName(lookup, code);
-  return lookup('capitalization') === 'initial' ? name.charAt(0).toUpperCase() + name.slice(1) : name;
+  return lookup('capitalization') === 'initial' ? capitalizeFirst(name) : name;
 }
 
 export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {
@@ -27,12 +28,6 @@ export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {
       const id = Number(map.obj[String(sector)]);
       return { sector, id, label: objectLabel(lookup, id) };
     });
-}
-
-/** Languages that write each word of a name with a capital letter, and those whose file says nothing. */
-export function usesTitleCapitalization(lookup: Lookup): boolean {
-  const value = lookup('capitalization');
-  return value === 'title' || value === 'No key';
 }
 
 export type FinalMapView = 'map' | 'score';
@@ -60,5 +55,5 @@ export function finalMapView(state: GameState, lookup: Lookup): FinalMapShown | 
     const points = botScore(state.history, map, state.gameMode, state.botLocateXPoints);
     score = { columns: SCORE_COLUMNS.map((code) => ({ code, label: objectLabel(lookup, code), points: points[code] })), total: botScoreTotal(points) };
   }
-  return { rows: finalMapRows(map, lookup), capitalised: usesTitleCapitalization(lookup), score };
+  return { rows: finalMapRows(map, lookup), capitalised: usesTitleCase(lookup), score };
 }

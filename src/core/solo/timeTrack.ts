@@ -3,13 +3,13 @@
 import { isLoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
-import { findCandidates } from './botTheory';
+import { THEORY_OBJECTS } from './theoryObjects';
 
 export { timeTrackSector } from './timeTrackSector';
 
 export type TimeTrackStepState = Pick<
   GameState,
-  'isSolo' | 'isFinalRound' | 'botFinalAction' | 'isGameOver' | 'history' | 'map' | 'currentBotTime' | 'gameMode'
+  'isSolo' | 'isFinalRound' | 'botFinalAction' | 'isGameOver' | 'history' | 'map' | 'currentBotTime'
 >;
 
 const isBotRecord = (record: HistoryRecord) => record.type === 'botTurn' || record.type === 'botTheory';
@@ -35,6 +35,9 @@ export function timeTrackStepOwed(state: TimeTrackStepState): boolean {
   if (botLocatedBefore) return false;
   if (state.history.slice(located + 1).some(isBotRecord)) return false;
   const locateDue = turns.some((turn) => turn.time === state.currentBotTime && turn.action === 'X');
-  const theoryLeft = findCandidates({ ...state, map, isFinalRound: true }).some((candidate) => candidate.points > 0);
+  // A theory the bot holds by now and has not published, on an object that scores.
+  const theoryLeft = map.solo.theories.some(
+    (theory) => theory.time < state.currentBotTime && !theory.status && (THEORY_OBJECTS as readonly number[]).includes(Number(map.obj[String(theory.sector)])),
+  );
   return locateDue || theoryLeft;
 }

@@ -4,10 +4,11 @@ import fc from 'fast-check';
 import type { BotTurn, ClueRecord, LoadedMap, SoloScript } from '../maps/mapTypes';
 import type { GameState, Player } from './gameState';
 import type { HistoryRecord } from './historyRecords';
+import { DIFFICULTIES, SEASONS } from './historyRecords';
 
 export const mapCodeArb = fc.stringMatching(/^[A-EGHJKMP-RT-UW-Z][2-9][A-HJ-MP-RT-UW-Z][2-9]$/);
-const seasonArb = fc.constantFrom('spring', 'summer', 'autumn', 'winter' as const);
-const difficultyArb = fc.constantFrom('youth', 'beginner', 'standard', 'expert' as const);
+const seasonArb = fc.constantFrom(...SEASONS);
+const difficultyArb = fc.constantFrom(...DIFFICULTIES);
 const sectorArb = fc.integer({ min: 1, max: 18 });
 const objectArb = fc.constantFrom(0, 1, 2, 3, 4);
 // Result sentences hold inline markup and any text of any language.

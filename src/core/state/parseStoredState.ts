@@ -6,6 +6,7 @@ import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../map
 import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
 import type { BotFinalAction, GameState, Player } from './gameState';
 import { DIFFICULTIES, SEASONS, type HistoryRecord } from './historyRecords';
+
 const BOT_FINAL_ACTIONS: BotFinalAction[] = [null, '1', '2', 'X'];
 
 type Json = Record<string, unknown>;

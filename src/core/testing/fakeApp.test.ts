@@ -32,6 +32,16 @@ describe('fake scheduler', () => {
     expect(at).toEqual([2000, 2300]);
   });
 
+  test('advanceSettling lets a promise step between timers set the next one in time', async () => {
+    const timers = createFakeScheduler();
+    const at: number[] = [];
+    timers.setTimeout(() => {
+      void Promise.resolve().then(() => timers.setTimeout(() => at.push(timers.now()), 100));
+    }, 50);
+    await timers.advanceSettling(150);
+    expect(at).toEqual([150]);
+  });
+
   test('runAll empties the queue and refuses a timer that keeps setting itself', () => {
     const timers = createFakeScheduler();
     let runs = 0;

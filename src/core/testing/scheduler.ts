@@ -9,6 +9,11 @@ import type { Clock, TimerHandle, Timers } from '../ports';
 export interface FakeScheduler extends Timers, Clock {
   /** Moves time on by `ms`, running every timer that falls due on the way, in time order. */
   advance(ms: number): void;
+  /**
+   * As `advance`, letting pending promise steps run after each timer and at the end, for code that
+   * awaits between its timers (a file read, then a timer, then another read).
+   */
+  advanceSettling(ms: number): Promise<void>;
   /** Runs timers until none is left, timers set by timers included; time jumps to each one. */
   runAll(): void;
   /** The number of timers set and not yet run or cleared. */
@@ -20,6 +25,13 @@ interface PendingTimer {
   /** Order of setting: two timers due at the same time run in the order they were set. */
   order: number;
   run: () => void;
+}
+
+/** Promise steps let run per settle: enough for a chain of reads and their follow-ups. */
+const SETTLE_STEPS = 20;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < SETTLE_STEPS; i++) await Promise.resolve();
 }
 
 /** A loop of timers that keep setting themselves stops here instead of hanging the test. */
@@ -60,6 +72,16 @@ export function createFakeScheduler(startTime = 0): FakeScheduler {
       const until = now + ms;
       for (let due = nextDue(until); due; due = nextDue(until)) runOne(due);
       now = until;
+    },
+    async advanceSettling(ms) {
+      const until = now + ms;
+      await settle();
+      for (let due = nextDue(until); due; due = nextDue(until)) {
+        runOne(due);
+        await settle();
+      }
+      now = until;
+      await settle();
     },
     runAll() {
       for (let i = 0; timers.size > 0; i++) {

@@ -1,34 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { Device, KeyValueStorage, ShippedFiles, Timers } from '../ports';
+import type { Device, KeyValueStorage, ShippedFiles } from '../ports';
+import { createFakeScheduler } from '../testing/scheduler';
 import { createTextServices } from './textServices';
 
 function fakeTimers() {
-  let now = 0;
-  let next = 1;
-  const queue = new Map<number, { at: number; callback: () => void }>();
-  const timers: Timers = {
-    setTimeout(callback, ms) {
-      queue.set(next, { at: now + ms, callback });
-      return next++;
-    },
-    clearTimeout(handle) {
-      queue.delete(handle);
-    },
-  };
-  async function advance(ms: number) {
-    const until = now + ms;
-    for (;;) {
-      const due = [...queue.entries()].filter(([, t]) => t.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      queue.delete(due[0]);
-      now = due[1].at;
-      due[1].callback();
-      await settle();
-    }
-    now = until;
-    await settle();
-  }
-  return { timers, advance };
+  const timers = createFakeScheduler();
+  return { timers, advance: (ms: number) => timers.advanceSettling(ms) };
 }
 
 /** Lets the pending file reads and their follow-ups run; no time passes. */

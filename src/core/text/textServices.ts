@@ -23,6 +23,8 @@ export function createTextServices(deps: {
 }): {
   i18n: Localisation;
   translateObject: TranslateObjectService;
+  /** Settles once the first texts are shown (or could not be read): the first screen is complete then. */
+  firstTexts: Promise<void>;
   onPlatformReady(): void;
   onStorageReady(): void;
 } {
@@ -30,7 +32,7 @@ export function createTextServices(deps: {
   const translateObject = createTranslateObjectService({ i18n, device: deps.device });
 
   const first = firstLanguage(deps.device);
-  void i18n.setLanguage(first).then(() => {
+  const firstTexts = i18n.setLanguage(first).then(() => {
     // Without any texts the app would show "No key" everywhere; English always ships.
     if (i18n.getLanguage() === '' && first !== FALLBACK_LANGUAGE) return i18n.setLanguage(FALLBACK_LANGUAGE);
   });
@@ -38,6 +40,7 @@ export function createTextServices(deps: {
   return {
     i18n,
     translateObject,
+    firstTexts,
     onPlatformReady() {
       translateObject.getLanguagesObject();
       void i18n.setLanguage(translateObject.getDefaultLanguage());

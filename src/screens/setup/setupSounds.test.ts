@@ -6,7 +6,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import type { Component } from 'svelte';
 import type { RoutePath } from '../../core/ports';
 import { appContextMap } from '../../ui/context';
-import { createFakeApp } from '../../ui/testing/fakeApp';
+import { createFakeApp } from '../../core/testing/fakeApp';
 import { testMap } from '../../core/testing/fixtures';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';

@@ -7,6 +7,7 @@ import { appContextMap } from '../../ui/context';
 import { createFakeApp, type FakeAppOptions } from '../../core/testing/fakeApp';
 import { soloMap } from '../../core/testing/fixtures';
 import EndGame from './EndGame.svelte';
+import FinalGameMap from './FinalGameMap.svelte';
 import SoloBotTurn from './SoloBotTurn.svelte';
 import SoloPublishTheory from './SoloPublishTheory.svelte';
 
@@ -90,5 +91,30 @@ describe('end of the game', () => {
     expect(app.storage.get('vantor_latest_solo')).toBeNull();
     expect(app.record.visits).toEqual([{ path: 'FinalGameMap', query: {} }]);
     expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('final map', () => {
+  test('the bot score names each row, in the pickers\' order, and explains the ribbon; a second tap changes nothing', async () => {
+    const history: GameState['history'] = [{ type: 'botTheory', theories: [{ sector: 4, time: 0, resultText: '' }] }];
+    const { app, context } = setUp({ isGameOver: true, history });
+    render(FinalGameMap, { context });
+    const link = screen.getByRole('button', { name: "Show the bot's score" });
+    await fireEvent.click(link);
+    await fireEvent.click(link);
+    const table = screen.getByTestId('bot-score');
+    expect([...table.querySelectorAll('th')].map((cell) => cell.textContent?.trim())).toEqual([
+      'Object', 'Points', 'asteroid', 'dwarf planet', 'comet', 'gas cloud', 'hidden planet', 'Ribbon', 'Total',
+    ]);
+    expect([...table.querySelectorAll('td[data-object]')].map((cell) => cell.textContent)).toEqual(['0', '0', '0', '4', '0']);
+    expect(table.textContent).toContain("The app does not count the ribbon's points");
+    expect(app.record.sounds.filter((sound) => sound === 'boop')).toHaveLength(1);
+  });
+
+  test('a multiplayer game shows the map without the bot', () => {
+    const { context } = setUp({ isSolo: false, isGameOver: true });
+    render(FinalGameMap, { context });
+    expect(screen.queryByRole('button', { name: "Show the bot's score" })).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(12);
   });
 });
