@@ -153,11 +153,17 @@ describe('a small phone', () => {
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(barBox.y);
     }
-    // One row: the second link stands beside the first, not under it.
-    const links = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
-    expect(links).toHaveLength(2);
-    expect(links[1]!.left).toBeGreaterThanOrEqual(links[0]!.right - 0.5);
-    expect(links[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    // One row, in the main bar and in the solo views' bar: the second link beside the first, not under it.
+    const oneRow = async () => {
+      const links = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(links).toHaveLength(2);
+      expect(links[1]!.left).toBeGreaterThanOrEqual(links[0]!.right - 0.5);
+      expect(links[1]!.right).toBeLessThanOrEqual(320 + 0.5);
+    };
+    await oneRow();
+    await bar.getByRole('button', { name: t.homeButtonStartSoloGameText!, exact: true }).click();
+    await page.getByRole('button', { name: t.homeButtonRandomSoloGame!, exact: true }).waitFor();
+    await oneRow();
     await close();
   });
 
