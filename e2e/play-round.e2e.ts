@@ -132,8 +132,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await page.getByRole('button', { name: 'History' }).click();
   const history = modal(page);
   await expect
-    // A no-break space keeps "Sector 12" on one line; it reads as a space.
-    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.replace(/\s+/g, ' ').trim()))
+    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.trim()))
     .toEqual([
       expect.stringContaining('Starting Information, Summer'),
       'Survey, Empty Sector, 11–2',
