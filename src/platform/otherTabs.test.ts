@@ -14,8 +14,8 @@ function setup() {
   const win = new EventTarget() as Window;
   const stop = followOtherTabs({ win, store: app.store, storage: app.storage, host, text: (key) => `<${key}>` });
   /** The other tab saves its game with these records. */
-  const otherTabSaves = (history: HistoryRecord[]) => {
-    const saved = { ...app.store.getState(), history };
+  const otherTabSaves = (history: HistoryRecord[], over: Record<string, unknown> = {}) => {
+    const saved = { ...app.store.getState(), history, ...over };
     app.storage.set('vantor_latest', saved);
     win.dispatchEvent(Object.assign(new Event('storage'), { key: 'vantor_latest', newValue: JSON.stringify(saved) }));
   };
@@ -46,6 +46,14 @@ describe('following another tab', () => {
     host.closeAll();
     await screen;
     expect(app.store.getState().history).toEqual([survey, target]);
+  });
+
+  test('a multiplayer game taken over a solo one switches the solo look off', () => {
+    const { app, otherTabSaves } = setup();
+    app.store.dispatch({ type: '[SOLO] Set', payload: true });
+    otherTabSaves([survey], { isSolo: false });
+    expect(app.store.getState().isSolo).toBe(false);
+    expect(app.soloLook()).toBe(false);
   });
 
   test('another key, a removed game or an unreadable one changes nothing', () => {

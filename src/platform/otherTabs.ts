@@ -32,7 +32,12 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
   function takeSavedGame(): void {
     const saved = parseStoredState(deps.storage.get(LATEST_KEY));
     const taken = saved && takeNewerGame(deps.store.getState(), saved);
-    if (taken) deps.store.dispatch({ type: '[STATE] StateRestore', payload: taken });
+    if (!taken) return;
+    const wasSolo = deps.store.getState().isSolo;
+    deps.store.dispatch({ type: '[STATE] StateRestore', payload: taken });
+    // A restore switches the solo look on for a solo game; a multiplayer game taken over a solo one
+    // switches it off again.
+    if (wasSolo && taken.isSolo === false) deps.store.dispatch({ type: '[SOLO] View Set', payload: false });
   }
 
   function onStorage(event: StorageEvent): void {
