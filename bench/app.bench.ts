@@ -155,7 +155,7 @@ async function playSoloGame(page: Page): Promise<void> {
     if ((await theory.count()) === 0) continue;
     await theory.click();
     const theoryDialog = page.locator('dialog[data-modal]').last();
-    await theoryDialog.getByRole('button', { name: new RegExp(en.botRevealText!) }).click();
+    await theoryDialog.getByRole('button', { name: en.botRevealTheoryText ?? en.botRevealText!, exact: true }).click();
     await theoryDialog.getByRole('button', { name: en.continueText! }).click();
     await theoryDialog.waitFor({ state: 'detached' });
   }
@@ -310,12 +310,10 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
     // The floor page: tap, heap.
     {
       const { context, page, cdp } = await phone(browser);
-      app.sent.clear();
       await page.goto(app.url + FLOOR_PAGE);
       const tap = await floorTap(page, app);
       for (const f of [toGameCode, ...menuTaps, toAnswer]) f.floor.push(tap);
       heap.floor.push(await heapMB(cdp));
-      install.floor.push([...app.sent.values()].reduce((a, b) => a + b, 0) / 1024 / 1024);
       await context.close();
     }
     if (FIRST_SCREEN_ONLY) continue;
@@ -396,9 +394,9 @@ async function main(): Promise<void> {
       if (f.app.length === 0) continue;
       const app = median(f.app);
       const svelte = f.svelte ? median(f.svelte) : undefined;
-      const floor = median(f.floor);
+      const floor = f.floor.length > 0 ? median(f.floor) : undefined;
       console.log(
-        `| ${f.name} | ${show(app, f.unit)} | ${svelte === undefined ? '–' : show(svelte, f.unit)} | ${show(floor, f.unit)} | ` +
+        `| ${f.name} | ${show(app, f.unit)} | ${svelte === undefined ? '–' : show(svelte, f.unit)} | ${floor === undefined ? '–' : show(floor, f.unit)} | ` +
           `${ratio(app, svelte)} | ${ratio(app, floor)} | ${f.target === undefined ? '–' : `≤ ${show(f.target, f.unit)}`} | ${f.target === undefined ? '–' : app <= f.target ? 'yes' : 'NO'} |`,
       );
     }

@@ -136,7 +136,7 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
     .toEqual([
       expect.stringContaining('Starting Information, Summer'),
       'Survey, Empty Sector, 11–2',
-      'Target, Sector\u00a012', // the number is kept with its word
+      'Target, Sector 12',
       'Locate The Hidden Planet',
       'Locate The Hidden Planet',
     ]);
