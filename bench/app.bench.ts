@@ -324,6 +324,8 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
       await page.goto(app.url + '/');
       await waitStarted(page);
       await startSoloGame(page);
+      // A player reads the menu before tapping: the taps start once it is shown and the page is quiet.
+      await page.waitForLoadState('networkidle');
       for (const [i, tap] of MENU_TAPS.entries()) {
         const modal = `dialog[data-modal="${tap.modal}"]`;
         menuTaps[i]!.app.push(await timeClick(page, tap.button, `!!document.querySelector('${modal}[open] button')`));
