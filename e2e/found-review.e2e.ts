@@ -10,8 +10,9 @@ import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
 import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
 import { accessibilityFaults, en, launchBrowser, openGame, openModal, savedGame, shot } from './support';
+import { MISSING_TEXT } from '../src/core/text/localisation';
 
-const english = (key: string): string => en[key] ?? 'No key';
+const english = (key: string): string => en[key] ?? MISSING_TEXT;
 
 let browser: Browser;
 beforeAll(async () => {

@@ -8,9 +8,10 @@ import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal, SCORE_COLUMNS } from '../src/core/solo/botScore';
 import { timeTrackSector } from '../src/core/solo/timeTrack';
 import { launchBrowser, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
+import { MISSING_TEXT } from '../src/core/text/localisation';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
-const lookup = (key: string) => en[key] ?? 'No key';
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
 let browser: Browser;

@@ -12,10 +12,11 @@ import { judgePeerReview } from '../../src/core/review/peerReview';
 import { botActionSentence, botAdvanceTexts, findDueTurn } from '../../src/core/solo/botTurn';
 import { objectName } from '../../src/core/text/objectNames';
 import { fillPlaceholders } from '../../src/core/text/placeholders';
+import { MISSING_TEXT } from '../../src/core/text/localisation';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const texts = JSON.parse(readFileSync(join(ROOT, 'public/assets/translations/locale-en.json'), 'utf8')) as Record<string, string>;
-const t = (key: string) => texts[key] ?? 'No key';
+const t = (key: string) => texts[key] ?? MISSING_TEXT;
 
 type Sample = [type: string, X: number, Y: number | null, N?: number];
 

@@ -4,6 +4,7 @@
 // the steps as rows to show.
 
 import type { Lookup } from '../app/appContext';
+import { MISSING_TEXT } from '../text/localisation';
 import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
@@ -157,7 +158,7 @@ export function formatCount(count: number, language: string): string {
 /** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
 export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
   const dash = lookup('rangeSeparator');
-  const sep = dash === 'No key' ? '–' : dash;
+  const sep = dash === MISSING_TEXT ? '–' : dash;
   const runs: string[] = [];
   for (let i = 0; i < sectors.length; ) {
     let j = i;

@@ -6,7 +6,7 @@ import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/rin
 import { timeTrackSector } from '../solo/timeTrack';
 import type { BotFinalAction } from '../state/gameState';
 import { fillPlaceholders } from '../text/placeholders';
-import { capitalizeFirst } from './capitalization';
+import { initialCapital } from '../text/capitalization';
 
 export interface MenuCosts {
   /** The cheapest and the dearest survey of the mode ("(3–4 …)" on 12 sectors), or null for a mode without a survey button. */
@@ -59,6 +59,6 @@ export function botBlock(isSolo: boolean, isFinalRound: boolean, botFinal: BotFi
 
 /** "End game & reveal objects": three texts joined by single spaces. */
 export function endButtonLabel(text: Lookup): string {
-  const endGame = text('capitalization') === 'initial' ? capitalizeFirst(text('endGameText')) : text('endGameText');
+  const endGame = initialCapital(text('endGameText'), text);
   return [endGame, text('confTitlesAmpersand'), text('revealObjectsText')].join(' ');
 }

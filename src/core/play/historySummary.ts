@@ -1,7 +1,7 @@
 // One-line summaries of the action history, and which records can be opened for their details.
 import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
-import { titleCase } from './capitalization';
+import { titleCase } from '../text/capitalization';
 import { objectName } from '../text/objectNames';
 import { labelWithColon, sectorLabel } from '../text/compose';
 

@@ -1,6 +1,7 @@
 // Fixture maps, catalogue, languages and lookups shared by every test.
 import a2d3File from '../../../public/assets/maps/A2D3.json';
 import type { LanguageEntry, Lookup } from '../app/appContext';
+import { MISSING_TEXT } from '../text/localisation';
 import { modeOfSectorCount, type BotTheory, type BotTurn, type CatalogueKey, type ClueRecord, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 
 /** Map "A2D3" as shipped (the hidden planet in 12, a comet in 11, asteroids in 1 and 2), loaded as the game holds it. */
@@ -89,7 +90,7 @@ export function keyEchoLookup(templates: Record<string, string> = {}): Lookup {
 
 /** A lookup with the given templates that reads every other key as "No key", as the app does. */
 export function templateLookup(templates: Record<string, string>): Lookup {
-  return (key) => templates[key] ?? 'No key';
+  return (key) => templates[key] ?? MISSING_TEXT;
 }
 
 /** Hands out the given numbers in turn, over and over, and counts the draws. */

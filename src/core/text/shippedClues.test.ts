@@ -5,11 +5,12 @@ import { describe, expect, test } from 'vitest';
 import { modeOfSectorCount, type GameMode, type MapFile } from '../maps/mapTypes';
 import english from '../../../public/assets/translations/locale-en.json';
 import { translateClues } from './clueText';
+import { MISSING_TEXT } from './localisation';
 
 const MAPS = join(__dirname, '..', '..', '..', 'public', 'assets', 'maps');
 const files = existsSync(MAPS) ? readdirSync(MAPS).filter((name) => /^[A-Z0-9]{4}\.json$/.test(name)) : [];
 const en = english as Record<string, string>;
-const t = (key: string) => en[key] ?? 'No key';
+const t = (key: string) => en[key] ?? MISSING_TEXT;
 
 describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => {
   // With the mode that the home screen's loader adds, and without it, as the map service loads a map.
@@ -21,7 +22,7 @@ describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => 
       translateClues(map, t);
       for (const [key, record] of Object.entries(map.conf)) {
         const text = record.body.confText ?? '';
-        if (text.includes('No key') || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);
+        if (text.includes(MISSING_TEXT) || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);
       }
     }
     expect(faults.slice(0, 20)).toEqual([]);
