@@ -3,6 +3,7 @@
 // the rules' own numbers and button names from the buttons' own texts, so that nothing here can
 // drift from the screens it explains.
 import type { Lookup } from '../app/appContext';
+import { CLOCK_ICON, HELP_ICON, MULTIPLAYER_ICON, objectIcon, RIBBON_PICTURE, SOLO_ICON } from '../app/pictures';
 import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
 import { fillPlaceholders } from './placeholders';
 
@@ -29,7 +30,6 @@ export interface HowToPlaySection {
   entries: HowToPlayEntry[];
 }
 
-const CLOCK_ICON = './assets/icon/clock.png';
 
 /** The costs of every survey length the rules allow, shortest first. */
 function surveyCosts(): number[] {
@@ -51,7 +51,7 @@ export function howToPlaySections(t: Lookup): HowToPlaySection[] {
   return [
     {
       heading: t('howToPlayShareHeaderText'),
-      icon: './assets/icon/multiplayer.png',
+      icon: MULTIPLAYER_ICON,
       entries: [
         paragraph(t('howToPlayIntroText')),
         paragraph(
@@ -68,29 +68,29 @@ export function howToPlaySections(t: Lookup): HowToPlaySection[] {
       entries: [
         paragraph(t('howToPlayTimeText'), CLOCK_ICON),
         {
-          icon: './assets/images/icon-w-1.png',
+          icon: objectIcon(1),
           title: t('scanText'),
           cost: { label: `${cheapest}${t('rangeSeparator')}${dearest}`, units: dearest },
           text: t('howToPlaySurveyText'),
         },
-        { icon: './assets/images/icon-w-4.png', title: t('targetText'), cost: cost(TARGET_COST), text: t('howToPlayTargetText') },
-        { icon: './assets/icon/help.png', title: t('attendConfText'), cost: cost(RESEARCH_COST), text: t('howToPlayResearchText') },
-        { icon: './assets/images/icon-w-9.png', title: t('locatePlanet9Text'), cost: cost(LOCATE_COST), text: t('howToPlayLocateText') },
+        { icon: objectIcon(4), title: t('targetText'), cost: cost(TARGET_COST), text: t('howToPlayTargetText') },
+        { icon: HELP_ICON, title: t('attendConfText'), cost: cost(RESEARCH_COST), text: t('howToPlayResearchText') },
+        { icon: objectIcon(9), title: t('locatePlanet9Text'), cost: cost(LOCATE_COST), text: t('howToPlayLocateText') },
         { icon: './assets/images/history-locate-yes.png', title: t('peerReviewText'), cost: null, text: t('howToPlayPeerReviewText') },
         paragraph(fillPlaceholders(t('howToPlayHistoryText'), { historyButton: button('historyText') })),
       ],
     },
     {
       heading: t('howToPlaySoloHeaderText'),
-      icon: './assets/icon/solo.png',
+      icon: SOLO_ICON,
       entries: [
         { icon: null, title: t('botTakeTurnText'), cost: null, text: t('howToPlayBotTurnText') },
-        { icon: './assets/images/icon-w-100.png', title: t('botTheorySubmitText'), cost: null, text: t('howToPlayBotTheoryText') },
+        { icon: objectIcon(100), title: t('botTheorySubmitText'), cost: null, text: t('howToPlayBotTheoryText') },
       ],
     },
     {
       heading: t('howToPlayEndHeaderText'),
-      icon: './assets/images/ribbon.png',
+      icon: RIBBON_PICTURE,
       entries: [
         paragraph(fillPlaceholders(t('howToPlayEndText'), { endButton: button('endGameText') })),
         paragraph(fillPlaceholders(t('howToPlayBotScoreText'), { scoreButton: button('showBotScoreText') })),
