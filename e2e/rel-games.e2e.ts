@@ -25,6 +25,7 @@ import {
   tap,
   target,
 } from './support';
+import { conferenceKeys } from '../src/core/maps/mapTypes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -92,7 +93,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   await backToMenu(page);
 
   // The news of both conferences of an 18-sector map, then peer reviews of two theories.
-  for (const conference of ['X1', 'X2']) {
+  for (const conference of conferenceKeys(n)) {
     await conferenceNews(page, conference);
     expect((await page.getByTestId('conference-answer').textContent())?.trim()).not.toBe('');
     await backToMenu(page);

@@ -71,6 +71,18 @@ export interface ClueRecord {
 /** Research topics "A"–"F", conferences "X1" and, on 18 sectors, "X2". */
 export type ConfKey = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'X1' | 'X2';
 export const RESEARCH_KEYS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+export const CONFERENCE_KEYS = ['X1', 'X2'] as const;
+export const CONF_KEYS: readonly ConfKey[] = [...RESEARCH_KEYS, ...CONFERENCE_KEYS];
+
+/** The conferences of a ring: X1 on every board, X2 only on the advanced ring. */
+export function conferenceKeys(sectorCount: number): ConfKey[] {
+  return modeOfSectorCount(sectorCount) === '18A' ? ['X1', 'X2'] : ['X1'];
+}
+
+/** On the advanced ring the bot starts with the first-level hints of colour "E"; on the standard ring with none. */
+export function botStartsWithHints(sectorCount: number): boolean {
+  return modeOfSectorCount(sectorCount) === '18A';
+}
 
 /** One starting hint as stored: `{ "sector": objectCode }`, meaning "this sector is not that object". */
 export type StoredHint = Record<string, number>;
