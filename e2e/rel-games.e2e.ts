@@ -1,16 +1,16 @@
 // Two whole games played through the screens, as a table plays them: every answer is checked
 // against the map file the game code names.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backToMenu,
   botTheory,
   botTurn,
+  browserForFile,
   conferenceNews,
   en,
   fromMenu,
   historyTypes,
-  launchBrowser,
   liveState,
   locate,
   type LooseState,
@@ -27,13 +27,7 @@ import {
 } from './support';
 import { conferenceKeys } from '../src/core/maps/mapTypes';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type MapObj = Record<string, number>;
 const NAME: Record<number, string> = { 0: 'empty sector', 1: 'asteroid', 2: 'dwarf planet', 3: 'comet', 4: 'gas cloud', 9: 'hidden planet' };

@@ -4,8 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
-import { initialGameState, sectorList } from '../../src/core/state/gameState';
-import type { Difficulty, Season } from '../../src/core/state/historyRecords';
+import { initialGameState, sectorList, type GameState } from '../../src/core/state/gameState';
+import type { Difficulty, Hint, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
 
@@ -45,6 +45,24 @@ export function savedGame(source: string | LoadedMap, extra: Record<string, unkn
 }
 
 /** Names that start with a text (texts may be followed by an arrow or by more). */
+/**
+ * A one-player game of map A2D3 just past its starting information (the given hints of the summer
+ * player), with the survey and target help already seen, so a test starts at the game menu.
+ */
+export function summerGame(info: Hint[], patch: Partial<GameState> = {}): GameState {
+  return {
+    ...initialGameState(),
+    gameCode: 'A2D3',
+    gameMode: '12B',
+    map: loadedMap('A2D3'),
+    showHelpSurvey: false,
+    showHelpTarget: false,
+    players: [{ name: 'summer', difficulty: 'beginner' }],
+    history: [{ type: 'info', view: 'summer', difficulty: 'beginner', info }],
+    ...patch,
+  };
+}
+
 export const starts = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** The top modal screen when one is open, otherwise the page. */
