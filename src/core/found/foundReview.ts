@@ -111,11 +111,11 @@ function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Que
 
 /** A question in the words of the history's summaries: "Survey, comet, 2–5". */
 export function questionLabel(question: Question | null, env: FoundEnv): string {
-  const t = env.lookup;
-  if (!question) return t('locatePlanet9Text');
-  if (question.kind === 'survey') return `${t('scanText')}, ${objectName(t, question.object)}, ${question.start}${t('rangeSeparator')}${question.end}`;
-  if (question.kind === 'target') return `${t('targetText')}, ${t('sectorText')} ${question.sector}`;
-  return `${t('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
+  const { lookup } = env;
+  if (!question) return lookup('locatePlanet9Text');
+  if (question.kind === 'survey') return `${lookup('scanText')}, ${objectName(lookup, question.object)}, ${question.start}${lookup('rangeSeparator')}${question.end}`;
+  if (question.kind === 'target') return `${lookup('targetText')}, ${lookup('sectorText')} ${question.sector}`;
+  return `${lookup('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
 }
 
 /** Records whose question a suggestion can be set beside. */

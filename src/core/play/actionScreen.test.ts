@@ -25,7 +25,7 @@ const texts = keyEchoLookup({
 
 function envOf(patch: Partial<GameState> = {}, map: LoadedMap = a2d3Fixture()): MoveEnv {
   const game: GameState = { ...initialGameState(), map, allSectors: sectorList(map.sectorCount), ...patch };
-  return { game, text: texts };
+  return { game, lookup: texts };
 }
 
 const applied = (env: MoveEnv, actions: readonly Action[]): GameState => actions.reduce(reduce, env.game);

@@ -57,7 +57,7 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
   const { before, after } = neighbours(sector, selectSectorCount(game));
-  const resultText = env.text(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
+  const resultText = env.lookup(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },
     actions: [

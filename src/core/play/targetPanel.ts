@@ -31,7 +31,7 @@ export function startTarget(panel: TargetPanel, env: MoveEnv): MoveResult<Target
   const map = selectLoadedMap(env.game);
   if (!map) return only(panel);
   const reported = targetReport(map, sector);
-  const text = targetSentence(sector, reported, env.text);
+  const text = targetSentence(sector, reported, env.lookup);
   return {
     result: { ...panel, answer: { reported, text, timeSpent: TARGET_COST } },
     actions: [{ type: '[HISTORY] Add', payload: { type: 'target', sector, result: reported, resultText: text } }],

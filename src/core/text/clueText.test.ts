@@ -5,7 +5,7 @@ import { clueKeys, composeClue, normalisedClueType, translateClues } from './clu
 import { MISSING_TEXT } from './localisation';
 
 const en = english as Record<string, string>;
-const t = (key: string) => en[key] ?? MISSING_TEXT;
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 
 describe('clue keys', () => {
   test.each<[string, string, number, number | null, GameMode | undefined, Partial<ReturnType<typeof clueKeys>>]>([
@@ -89,7 +89,7 @@ describe('preparing a map', () => {
         X1: clue([9, 2], 'confClue9NotWithinNY', 9, 2, 3),
       },
     };
-    translateClues(map, t);
+    translateClues(map, lookup);
     expect(map.conf.A.title).toEqual(['1s']);
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'All the asteroids are in consecutive sectors.' });
     expect(map.conf.B.title).toEqual(['2s', '3s']);
@@ -100,7 +100,7 @@ describe('preparing a map', () => {
 
   test('a second run keeps titles and types and rebuilds the sentences in the new language', () => {
     const map = { conf: { A: clue([4], 'confClueAllXWithinN', 4, null, 2) } };
-    translateClues(map, t);
+    translateClues(map, lookup);
     translateClues(map, (key) => (key === 'confClueAllGConsecutive' ? 'Zwei {{object}}' : key === 'gasCloudPluralNumberText' ? 'Gaswolken' : MISSING_TEXT));
     expect(map.conf.A.title).toEqual(['4s']);
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'Zwei Gaswolken' });
@@ -108,7 +108,7 @@ describe('preparing a map', () => {
 
   test('a stored record with a broken body still gets a text', () => {
     const map = { conf: { A: { title: [1], body: { type: 7, X: 'x', Y: null } }, B: { title: [2] } } };
-    translateClues(map as never, t);
+    translateClues(map as never, lookup);
     expect(map.conf.A.body).toMatchObject({ type: 7, confText: MISSING_TEXT });
   });
 
@@ -118,6 +118,6 @@ describe('preparing a map', () => {
     ['a topic A without title', { conf: { A: { body: { type: 'confClueAllXWithinN', X: 1, Y: null, N: 3 } } } }],
   ])('a map with %s comes back unchanged', (_name, map) => {
     const before = structuredClone(map);
-    expect(translateClues(map as never, t)).toEqual(before);
+    expect(translateClues(map as never, lookup)).toEqual(before);
   });
 });

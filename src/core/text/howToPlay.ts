@@ -42,20 +42,20 @@ function cost(units: number): HowToPlayCost {
   return { label: String(units), units };
 }
 
-export function howToPlaySections(t: Lookup): HowToPlaySection[] {
-  const button = (key: string) => t(key);
+export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
+  const button = (key: string) => lookup(key);
   const paragraph = (text: string, icon: string | null = null): HowToPlayEntry => ({ icon, title: '', cost: null, text });
   const costs = surveyCosts();
   const cheapest = Math.min(...costs);
   const dearest = Math.max(...costs);
   return [
     {
-      heading: t('howToPlayShareHeaderText'),
+      heading: lookup('howToPlayShareHeaderText'),
       icon: MULTIPLAYER_ICON,
       entries: [
-        paragraph(t('howToPlayIntroText')),
+        paragraph(lookup('howToPlayIntroText')),
         paragraph(
-          fillPlaceholders(t('howToPlayShareText'), {
+          fillPlaceholders(lookup('howToPlayShareText'), {
             startButton: button('homeButtonStartNewText'),
             enterButton: button('homeButtonGameCodeText'),
           }),
@@ -63,37 +63,37 @@ export function howToPlaySections(t: Lookup): HowToPlaySection[] {
       ],
     },
     {
-      heading: t('howToPlayActionsHeaderText'),
+      heading: lookup('howToPlayActionsHeaderText'),
       icon: null,
       entries: [
-        paragraph(t('howToPlayTimeText'), CLOCK_ICON),
+        paragraph(lookup('howToPlayTimeText'), CLOCK_ICON),
         {
           icon: objectIcon(1),
-          title: t('scanText'),
-          cost: { label: `${cheapest}${t('rangeSeparator')}${dearest}`, units: dearest },
-          text: t('howToPlaySurveyText'),
+          title: lookup('scanText'),
+          cost: { label: `${cheapest}${lookup('rangeSeparator')}${dearest}`, units: dearest },
+          text: lookup('howToPlaySurveyText'),
         },
-        { icon: objectIcon(4), title: t('targetText'), cost: cost(TARGET_COST), text: t('howToPlayTargetText') },
-        { icon: HELP_ICON, title: t('attendConfText'), cost: cost(RESEARCH_COST), text: t('howToPlayResearchText') },
-        { icon: objectIcon(9), title: t('locatePlanet9Text'), cost: cost(LOCATE_COST), text: t('howToPlayLocateText') },
-        { icon: './assets/images/history-locate-yes.png', title: t('peerReviewText'), cost: null, text: t('howToPlayPeerReviewText') },
-        paragraph(fillPlaceholders(t('howToPlayHistoryText'), { historyButton: button('historyText') })),
+        { icon: objectIcon(4), title: lookup('targetText'), cost: cost(TARGET_COST), text: lookup('howToPlayTargetText') },
+        { icon: HELP_ICON, title: lookup('attendConfText'), cost: cost(RESEARCH_COST), text: lookup('howToPlayResearchText') },
+        { icon: objectIcon(9), title: lookup('locatePlanet9Text'), cost: cost(LOCATE_COST), text: lookup('howToPlayLocateText') },
+        { icon: './assets/images/history-locate-yes.png', title: lookup('peerReviewText'), cost: null, text: lookup('howToPlayPeerReviewText') },
+        paragraph(fillPlaceholders(lookup('howToPlayHistoryText'), { historyButton: button('historyText') })),
       ],
     },
     {
-      heading: t('howToPlaySoloHeaderText'),
+      heading: lookup('howToPlaySoloHeaderText'),
       icon: SOLO_ICON,
       entries: [
-        { icon: null, title: t('botTakeTurnText'), cost: null, text: t('howToPlayBotTurnText') },
-        { icon: objectIcon(100), title: t('botTheorySubmitText'), cost: null, text: t('howToPlayBotTheoryText') },
+        { icon: null, title: lookup('botTakeTurnText'), cost: null, text: lookup('howToPlayBotTurnText') },
+        { icon: objectIcon(100), title: lookup('botTheorySubmitText'), cost: null, text: lookup('howToPlayBotTheoryText') },
       ],
     },
     {
-      heading: t('howToPlayEndHeaderText'),
+      heading: lookup('howToPlayEndHeaderText'),
       icon: RIBBON_PICTURE,
       entries: [
-        paragraph(fillPlaceholders(t('howToPlayEndText'), { endButton: button('endGameText') })),
-        paragraph(fillPlaceholders(t('howToPlayBotScoreText'), { scoreButton: button('showBotScoreText') })),
+        paragraph(fillPlaceholders(lookup('howToPlayEndText'), { endButton: button('endGameText') })),
+        paragraph(fillPlaceholders(lookup('howToPlayBotScoreText'), { scoreButton: button('showBotScoreText') })),
       ],
     },
   ];

@@ -10,7 +10,7 @@ import { MISSING_TEXT } from './localisation';
 const MAPS = join(__dirname, '..', '..', '..', 'public', 'assets', 'maps');
 const files = existsSync(MAPS) ? readdirSync(MAPS).filter((name) => /^[A-Z0-9]{4}\.json$/.test(name)) : [];
 const en = english as Record<string, string>;
-const t = (key: string) => en[key] ?? MISSING_TEXT;
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 
 describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => {
   // With the mode that the home screen's loader adds, and without it, as the map service loads a map.
@@ -19,7 +19,7 @@ describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => 
     for (const file of files) {
       const map = JSON.parse(readFileSync(join(MAPS, file), 'utf8')) as MapFile & { mode?: GameMode };
       if (withMode) map.mode = modeOfSectorCount(Object.keys(map.obj).length);
-      translateClues(map, t);
+      translateClues(map, lookup);
       for (const [key, record] of Object.entries(map.conf)) {
         const text = record.body.confText ?? '';
         if (text.includes(MISSING_TEXT) || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);

@@ -15,12 +15,12 @@ describe('conference labels', () => {
   });
 
   test('follow the language', () => {
-    let watcher: (t: Lookup) => void = () => {};
+    let watcher: (lookup: Lookup) => void = () => {};
     const i18n = {
       text: () => MISSING_TEXT,
       getLanguage: () => 'en',
       setLanguage: async () => {},
-      subscribe(w: (t: Lookup) => void) {
+      subscribe(w: (lookup: Lookup) => void) {
         watcher = w;
         w(() => MISSING_TEXT);
         return () => {};

@@ -24,9 +24,9 @@ export function createTranslateObjectService(deps: {
   let confLabels = parseConfLabels(DEFAULT_CONF_LABELS);
   const languages = buildLanguageTable();
 
-  deps.i18n.subscribe((t) => {
-    lookup = t;
-    confLabels = parseConfLabels(t('confLabels'));
+  deps.i18n.subscribe((current) => {
+    lookup = current;
+    confLabels = parseConfLabels(current('confLabels'));
   });
 
   return {
