@@ -3,7 +3,8 @@
 // the planet, it leads on to the solo step (soloStep.ts).
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { isLocateCorrect, LOCATE_COST, neighbours } from './locate';
+import { isLocateCorrect, neighbours } from './locate';
+import { LOCATE_COST } from '../maps/ring';
 
 export interface LocateAnswer {
   planet9Correct: boolean;

@@ -4,7 +4,6 @@ import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
 import { objectWording } from './objectWording';
 import { fillInOrder } from './survey';
 
-export { TARGET_COST } from '../maps/ring';
 
 /** The object code a target of `sector` reports: 0 to 4, the hidden planet shown as 0. */
 export function targetReport(map: LoadedMap, sector: number): SurveyObject {

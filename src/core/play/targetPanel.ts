@@ -3,7 +3,8 @@ import type { SurveyObject } from '../maps/mapTypes';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap } from '../state/selectors';
 import { REFUSAL_TARGET_MISSING, type SectorChoice } from './survey';
-import { TARGET_COST, targetReport, targetSentence } from './target';
+import { targetReport, targetSentence } from './target';
+import { TARGET_COST } from '../maps/ring';
 
 export interface TargetAnswer {
   /** What the sector holds as reported: the hidden planet is reported as empty (0). */
