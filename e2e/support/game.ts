@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
+import { modeOfSectorCount, type GameMode, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
+import { MODE_TEXT_KEYS } from '../../src/core/setup/homeViews';
 import { initialGameState, sectorList, type GameState } from '../../src/core/state/gameState';
 import type { Difficulty, Hint, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';
@@ -109,7 +110,7 @@ export async function setUpGame(
   page: Page,
   game: {
     code?: string;
-    mode?: '12B' | '18A';
+    mode?: GameMode;
     solo?: boolean;
     players: [Season, Difficulty][];
     /** Stops on the conference topics, the last screen before the game menu. */
@@ -124,7 +125,7 @@ export async function setUpGame(
     await tap(page, starts(en.saveGameCodeText!));
   } else {
     await tap(page, starts(game.solo ? en.homeButtonRandomSoloGame! : en.homeButtonStartNewText!));
-    await tap(page, starts(game.mode === '18A' ? en.mode18Atext! : en.mode12Btext!));
+    await tap(page, starts(en[MODE_TEXT_KEYS[game.mode ?? '12B']]!));
     await tap(page, starts(en.homeButtonStartText!));
   }
   await shown(page, 'GameCode');

@@ -1,8 +1,13 @@
 // Where the app's shared pictures are, relative to the page. The asset build writes the same files.
 
-/** Picture of an object by its code; 100 is the bot's theory. */
+/** The file of an object's picture by its code, under the site's root; 100 is the bot's theory. */
+export function objectIconFile(code: number | string): string {
+  return `assets/images/icon-w-${code}.png`;
+}
+
+/** Picture of an object by its code, as the page addresses it. */
 export function objectIcon(code: number | string): string {
-  return `./assets/images/icon-w-${code}.png`;
+  return `./${objectIconFile(code)}`;
 }
 
 export const CLOCK_ICON = './assets/icon/clock.png';

@@ -2,6 +2,7 @@
 
 /** 0 empty sector, 1 asteroid, 2 dwarf planet, 3 comet, 4 gas cloud, 9 hidden planet. */
 export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
+export const OBJECT_CODES: readonly ObjectCode[] = [0, 1, 2, 3, 4, 9];
 /** Objects a player can survey for or name (the hidden planet is never offered). */
 export type SurveyObject = 0 | 1 | 2 | 3 | 4;
 /** The objects every picker offers, in the order it offers them (and tables list them). */
