@@ -8,7 +8,7 @@ import { neighbours } from '../src/core/maps/ring';
 import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
-import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
+import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/testing/recordedGames';
 import { accessibilityFaults, browserForFile, en, openGame, openModal, savedGame, shot } from './support';
 import { MISSING_TEXT } from '../src/core/text/localisation';
 

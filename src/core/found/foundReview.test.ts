@@ -3,7 +3,7 @@ import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
 import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
-import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
+import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
 import { MISSING_TEXT } from '../text/localisation';
 
 const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };

@@ -2,14 +2,18 @@
 // playing it, with every answer worked out from the map as the play screens do.
 
 import { readFileSync } from 'node:fs';
-import type { ColourKey, LoadedMap, MapFile } from '../../maps/mapTypes';
-import { neighbours } from '../../maps/ring';
-import { DIFFICULTIES, type Difficulty, type HistoryRecord, type Season } from '../../state/historyRecords';
-import { levelsFor } from '../../setup/hints';
-import { SEASON_ENTRIES } from '../../setup/seasons';
-import { surveyCount } from '../../play/survey';
-import { targetReport } from '../../play/target';
+import type { ColourKey, LoadedMap, MapFile } from '../maps/mapTypes';
+import { neighbours } from '../maps/ring';
+import { DIFFICULTIES, type Difficulty, type HistoryRecord, type Season } from '../state/historyRecords';
+import { levelsFor } from '../setup/hints';
+import { SEASON_ENTRIES } from '../setup/seasons';
+import { surveyCount } from '../play/survey';
+import { targetReport } from '../play/target';
 
+/**
+ * A shipped map as the map loader leaves it: deliberately without `mode`, as the loader does (the
+ * game keeps the mode chosen at home), and without clue sentences, which the review does not read.
+ */
 export function shippedMap(code: string): LoadedMap {
   // Read from the project's root, where the tests run.
   const file = JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8')) as MapFile;
