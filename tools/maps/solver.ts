@@ -6,6 +6,7 @@ import { type Bitset, fullBitset, intersect, makeBitset, members, setBit, subtra
 import { compileClue, compileClueBatch, conferenceClueShapes, layoutValues, researchClueShapes, ringOps, runClueBatch, sameClue, type Clue } from './clues';
 import { enumerateLayouts, fullMask, type LayoutTable, popcount } from './layouts';
 import type { RingSize } from './rules';
+import { rangeLength } from '../../src/core/maps/ring';
 
 export interface SolverTables {
   table: LayoutTable;
@@ -84,7 +85,7 @@ export function tablesFor(table: LayoutTable, shared = false): SolverTables {
 
 /** How many sectors of the clockwise range x..y show the object (a survey for 0 counts the hidden planet). */
 export function surveyCount(masks: readonly number[], planetBit: number, object: number, x: number, y: number, n: number): number {
-  const length = ((y - x + n) % n) + 1;
+  const length = rangeLength(x, y, n);
   let range = 0;
   for (let k = 0; k < length; k++) range |= 1 << ((x - 1 + k) % n);
   const shown = object === 0 ? (masks[0] as number) | planetBit : (masks[object] as number);
