@@ -5,7 +5,7 @@
 import { type Bitset, fullBitset, intersect, makeBitset, members, setBit, subtract } from './bitset';
 import { compileClue, compileClueBatch, conferenceClueShapes, layoutValues, researchClueShapes, ringOps, runClueBatch, sameClue, type Clue } from './clues';
 import { enumerateLayouts, fullMask, type LayoutTable, popcount } from './layouts';
-import type { RingSize } from './rules';
+import type { RingSize } from '../../src/core/maps/layoutSpace';
 import { rangeLength } from '../../src/core/maps/ring';
 
 export interface SolverTables {
