@@ -69,9 +69,9 @@ test('the settings open it too, over themselves', async () => {
   await close();
 });
 
-test('a long German word of the mode buttons stays whole on a small phone', async () => {
+test.each([320, 390, 480])('a long German word of the mode buttons stays whole on a phone %i px wide', async (width) => {
   const de = texts('de');
-  const { page, close } = await openPhone(browser, { stored: { vantor_language: 'de' }, context: { viewport: { width: 320, height: 640 } } });
+  const { page, close } = await openPhone(browser, { stored: { vantor_language: 'de' }, context: { viewport: { width, height: 700 } } });
   await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: 10_000 });
   await page.getByRole('button', { name: de.homeButtonStartNewText, exact: true }).click();
   const mode = page.getByRole('button', { name: de.mode18Atext, exact: true });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { buildLanguageTable } from '../src/core/text/languageTable';
 import { languageButtonText } from '../src/core/setup/settings';
+import { labelWithColon } from '../src/core/text/compose';
 import { launchBrowser, openPhone, textsOf } from './support';
 
 
@@ -33,7 +34,7 @@ test('every language chosen in the settings shows its own texts on the settings 
     await settings.locator('button.language').click();
     await page.locator('[data-popover="Language"]').getByRole('button', { name: languageButtonText(entry), exact: true }).click();
     await settings.getByRole('heading', { name: texts.settingsText, exact: true }).waitFor();
-    await settings.getByText(`${texts.languageText}:`, { exact: true }).waitFor();
+    await settings.getByText(labelWithColon((key) => texts[key] ?? '', texts.languageText!), { exact: true }).waitFor();
     await settings.getByRole('button', { name: texts.doneText, exact: true }).last().waitFor();
     // The home screen under the settings follows too, without being reopened.
     await home.getByText(texts.welcomeText!, { exact: false }).waitFor({ state: 'attached' });

@@ -132,11 +132,12 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await page.getByRole('button', { name: 'History' }).click();
   const history = modal(page);
   await expect
-    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.trim()))
+    // A no-break space keeps "Sector 12" on one line; it reads as a space.
+    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.replace(/\s+/g, ' ').trim()))
     .toEqual([
       expect.stringContaining('Starting Information, Summer'),
       'Survey, Empty Sector, 11–2',
-      'Target, Sector\u00a012', // the number is kept with its word
+      'Target, Sector 12',
       'Locate The Hidden Planet',
       'Locate The Hidden Planet',
     ]);

@@ -27,9 +27,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The three switches of a language are no texts; the footer's two texts stay short, so that the
-// fixed footer, grown by the long texts, does not cover the buttons the test taps.
-const SWITCHES = ['capitalization', 'rangeSeparator', 'confLabels', 'gameCodeText', 'historyText'];
+// The switches of a language are no texts, nor is the colon after a label, which would stand
+// between a topic's label and its title; the footer's two texts stay short, so that the fixed
+// footer, grown by the long texts, does not cover the buttons the test taps.
+const SWITCHES = ['capitalization', 'rangeSeparator', 'confLabels', 'languageTag', 'labelColonText', 'gameCodeText', 'historyText'];
 const HOSTILE = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><svg onload="window.__pwned=3"></svg>';
 
 async function nothingRan(page: Page, requests: string[]) {

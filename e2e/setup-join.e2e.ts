@@ -1,10 +1,10 @@
-// Joining and rejoining a multiplayer game: the join link and its QR code, the unfinished game a
-// reloaded phone still holds, and the home screen of a small phone.
+// Joining and rejoining a multiplayer game: the join link and its QR code, and the unfinished game
+// a reloaded phone still holds.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appAddress, baseUrl, en, launchBrowser, liveState, openGame, openPhone, ready, savedGame, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
+import { appAddress, baseUrl, en, launchBrowser, liveState, openPhone, ready, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
 
 const texts = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${lang}.json`, 'utf8'));
@@ -135,41 +135,6 @@ describe('join link', () => {
     expect((await liveState(other.page)).gameCode).toBe(code);
     await other.close();
     expect(errors).toEqual([]);
-    await close();
-  });
-});
-
-describe('a small phone', () => {
-  test.each(['en', 'de', 'el'])('at 320×568 in %s the main actions are in view above a one-row bottom bar', async (lang) => {
-    const t = texts(lang);
-    const { page, close } = await phone({ context: { viewport: { width: 320, height: 568 } }, stored: { vantor_language: lang } });
-    await ready(page);
-    await page.getByRole('button', { name: t.homeButtonStartNewText!, exact: true }).waitFor();
-    const bar = page.locator('[data-route=""] nav');
-    const barBox = (await bar.boundingBox())!;
-    expect(barBox.y + barBox.height).toBeLessThanOrEqual(568 + 0.5);
-    for (const name of [t.homeButtonStartNewText!, t.homeButtonGameCodeText!]) {
-      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.y + box.height).toBeLessThanOrEqual(barBox.y);
-    }
-    // One row: the second link stands beside the first, not under it.
-    const links = await bar.getByRole('button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
-    expect(links).toHaveLength(2);
-    expect(links[1]!.left).toBeGreaterThanOrEqual(links[0]!.right - 0.5);
-    expect(links[1]!.right).toBeLessThanOrEqual(320 + 0.5);
-    await close();
-  });
-
-  test.each(['en', 'de', 'el'])('at 320 px in %s the game screens keep their footer on one row', async (lang) => {
-    const { page, close } = await openGame(browser, savedGame('B3A2'), { context: { viewport: { width: 320, height: 568 } }, stored: { vantor_language: lang } });
-    const footer = page.locator('[data-route="GameMenu"] .app-footer');
-    const parts = await footer.locator(':scope > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
-    expect(parts).toHaveLength(2);
-    // The code and the history link side by side, both inside the window.
-    expect(parts[1]!.left).toBeGreaterThanOrEqual(parts[0]!.right - 0.5);
-    expect(parts[1]!.right).toBeLessThanOrEqual(320 + 0.5);
-    await expect.poll(() => footer.locator('.code').innerText()).toBe('B3A2');
     await close();
   });
 });

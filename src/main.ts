@@ -75,7 +75,7 @@ function start(): void {
     reportError: (error) => console.error(error),
   });
 
-  followOtherTabs({ win: window, store, storage, host, text: (key) => text.i18n.text(key) });
+  followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key) });
   keepScreenAwake({ route: router.route, store });
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.

@@ -54,6 +54,16 @@ describe('hash router', () => {
     expect(window.history.length).toBe(length + 2);
   });
 
+  test('a join link passes its code on to the home screen in its own entry, so Back never joins again', () => {
+    window.history.replaceState(null, '', '#/Join?code=B3C4');
+    const router = createHashRouter(window);
+    stop = router.stop;
+    const length = window.history.length;
+    router.go('', { next: 'join' });
+    expect(window.history.length).toBe(length);
+    expect(window.location.hash).toBe('#/?next=join');
+  });
+
   test('a step of the browser that something over the page takes keeps the page and writes its address again', async () => {
     let open = 1;
     const router = createHashRouter(window, { takesBack: () => open-- > 0 });

@@ -56,10 +56,10 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
     route,
     go(path, query = {}) {
       const hash = formatLocation(path, query);
-      if (win.location.hash === hash) {
-        // the address is already written
-      } else if (routeEntry(route.get().path).replacedByNext) win.history.replaceState(null, '', hash);
-      else win.history.pushState(null, '', hash);
+      if (win.location.hash !== hash) {
+        if (routeEntry(route.get().path).replacedByNext) win.history.replaceState(null, '', hash);
+        else win.history.pushState(null, '', hash);
+      }
       show(path, { ...query });
     },
     currentPath: () => route.get().path,

@@ -12,11 +12,10 @@ function setup() {
   const app = createFakeApp({ state: { map: a2d3Fixture(), gameCode: 'A2D3', gameMode: '12B' } });
   const host = createScreenHost();
   const win = new EventTarget() as Window;
-  const stop = followOtherTabs({ win, store: app.store, storage: app.storage, host, text: (key) => `<${key}>` });
+  const stop = followOtherTabs({ win, store: app.store, host, text: (key) => `<${key}>` });
   /** The other tab saves its game with these records. */
-  const otherTabSaves = (history: HistoryRecord[]) => {
-    const saved = { ...app.store.getState(), history };
-    app.storage.set('vantor_latest', saved);
+  const otherTabSaves = (history: HistoryRecord[], over: Record<string, unknown> = {}) => {
+    const saved = { ...app.store.getState(), history, ...over };
     win.dispatchEvent(Object.assign(new Event('storage'), { key: 'vantor_latest', newValue: JSON.stringify(saved) }));
   };
   const alerts = () => {
@@ -48,10 +47,18 @@ describe('following another tab', () => {
     expect(app.store.getState().history).toEqual([survey, target]);
   });
 
+  test('a multiplayer game taken over a solo one switches the solo look off', () => {
+    const { app, otherTabSaves } = setup();
+    app.store.dispatch({ type: '[SOLO] Set', payload: true });
+    otherTabSaves([survey], { isSolo: false });
+    expect(app.store.getState().isSolo).toBe(false);
+    expect(app.soloLook()).toBe(false);
+  });
+
   test('another key, a removed game or an unreadable one changes nothing', () => {
     const { app, host, stop } = setup();
     const win = new EventTarget() as Window;
-    followOtherTabs({ win, store: app.store, storage: app.storage, host, text: (key) => key });
+    followOtherTabs({ win, store: app.store, host, text: (key) => key });
     for (const [key, newValue] of [['vantor_sound', '0'], ['vantor_latest', null], ['vantor_latest', '{broken']] as const) {
       win.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
     }

@@ -3,7 +3,6 @@
 // is told that the game goes on in the other tab, and the newer game is taken once that screen is
 // closed, so that nothing changes under a half-made choice and no answer of either tab is lost.
 import type { Store } from '../core/app/appContext';
-import type { KeyValueStorage } from '../core/ports';
 import { takeNewerGame } from '../core/state/otherTab';
 import { parseStoredState } from '../core/state/parseStoredState';
 import { LATEST_KEY } from '../core/state/store';
@@ -12,35 +11,43 @@ import type { ScreenHost } from './screenHost';
 export interface OtherTabsDeps {
   win: Window;
   store: Store;
-  storage: KeyValueStorage;
   host: ScreenHost;
   /** The text of a key in the current language. */
   text(key: string): string;
 }
 
 export function followOtherTabs(deps: OtherTabsDeps): () => void {
-  let waiting = false;
+  /** The newest game another tab saved, as its text, while it waits for the open screen to close. */
+  let waiting: string | null = null;
   let openScreens = 0;
   const stopCounting = deps.host.modals.subscribe((open) => {
     openScreens = open.length;
-    if (openScreens === 0 && waiting) {
-      waiting = false;
-      takeSavedGame();
+    if (openScreens === 0 && waiting !== null) {
+      const text = waiting;
+      waiting = null;
+      takeSavedGame(text);
     }
   });
 
-  function takeSavedGame(): void {
-    const saved = parseStoredState(deps.storage.get(LATEST_KEY));
+  // The event's own text, not a read of storage: a tab whose writes were refused keeps its game in
+  // memory, and a read would hand back that game instead of the other tab's.
+  function takeSavedGame(text: string): void {
+    const saved = parseStoredState(text);
     const taken = saved && takeNewerGame(deps.store.getState(), saved);
-    if (taken) deps.store.dispatch({ type: '[STATE] StateRestore', payload: taken });
+    if (!taken) return;
+    const wasSolo = deps.store.getState().isSolo;
+    deps.store.dispatch({ type: '[STATE] StateRestore', payload: taken });
+    // A restore switches the solo look on for a solo game; a multiplayer game taken over a solo one
+    // switches it off again.
+    if (wasSolo && taken.isSolo === false) deps.store.dispatch({ type: '[SOLO] View Set', payload: false });
   }
 
   function onStorage(event: StorageEvent): void {
     if (event.key !== LATEST_KEY || event.newValue === null) return;
-    if (openScreens === 0) return takeSavedGame();
-    if (waiting) return;
-    waiting = true;
-    void deps.host.alert(deps.text('gameGoesOnInOtherTabText'));
+    if (openScreens === 0) return takeSavedGame(event.newValue);
+    const told = waiting !== null;
+    waiting = event.newValue;
+    if (!told) void deps.host.alert(deps.text('gameGoesOnInOtherTabText'));
   }
 
   deps.win.addEventListener('storage', onStorage);

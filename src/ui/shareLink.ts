@@ -1,7 +1,8 @@
 // Sharing a link the way the phone offers it: the system share sheet where the browser has one,
 // else the clipboard, so the link can be pasted into a message.
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/** `failed`: neither a share sheet nor the clipboard took the link. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
 export async function shareLink(url: string, title: string, nav: Navigator = navigator): Promise<ShareOutcome> {
   if (typeof nav.share === 'function') {
@@ -10,7 +11,7 @@ export async function shareLink(url: string, title: string, nav: Navigator = nav
       return 'shared';
     } catch (error) {
       // The player closed the share sheet: nothing to report.
-      if (error instanceof DOMException && error.name === 'AbortError') return 'failed';
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
     }
   }
   try {

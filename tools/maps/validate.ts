@@ -3,6 +3,7 @@
 // Run: npm run validate:maps
 import { writeFileSync } from 'node:fs';
 import catalogue from '../../src/core/maps/catalogue.json';
+import { modeOfSectorCount } from '../../src/core/maps/mapTypes';
 import { allMapCodes, type Catalogue, DEFAULT_MAP_CODE } from './catalogue';
 import { planetSectorsOnceObjectsKnown } from './deducible';
 import type { DrawKind } from './layoutDraw';
@@ -113,7 +114,7 @@ async function main(): Promise<void> {
   const uniformity: UniformityLine[] = [];
   for (const n of [12, 18] as const) {
     const tables = buildTables(n, true);
-    const mode = n === 12 ? '12B' : '18A';
+    const mode = modeOfSectorCount(n);
     const jobs: QualityJob[] = files
       .filter((f) => entries.get(f.code)?.sectors === n && f.objects.length === n)
       .map((f) => ({ code: f.code, text: f.text, solo: entries.get(f.code)?.solo ?? false }));

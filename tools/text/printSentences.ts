@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Lookup } from '../../src/core/app/appContext';
-import { composedSamples } from '../../src/core/text/composedSamples';
+import { composedSamples } from './composedSamples';
 import { LANGUAGE_CODES } from '../../src/core/text/languageTable';
 import { MISSING_TEXT } from '../../src/core/text/localisation';
 

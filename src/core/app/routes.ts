@@ -38,14 +38,16 @@ const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
 
 const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
 
-const SETUP_PAGES: readonly RoutePath[] = ['GameCode', 'SelectPlayer', 'InformationPrelim', 'ConfTopics'];
+// The setup of a game, and a join link, which only passes its code on to the home screen (Back
+// to it would join again).
+const REPLACED_BY_NEXT: readonly RoutePath[] = ['Join', 'GameCode', 'SelectPlayer', 'InformationPrelim', 'ConfTopics'];
 
 export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => ({
   path,
   query: QUERY[path] ?? [],
   alsoModal: MODAL_PAGES.includes(path),
   keepAlive: KEEP_ALIVE.includes(path),
-  replacedByNext: SETUP_PAGES.includes(path),
+  replacedByNext: REPLACED_BY_NEXT.includes(path),
 }));
 
 export function isRoutePath(path: unknown): path is RoutePath {

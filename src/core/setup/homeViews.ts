@@ -17,6 +17,9 @@ export const HOME_VIEWS = [
 ] as const;
 export type HomeView = (typeof HOME_VIEWS)[number];
 
+/** The name of each game mode, as its button and the game code screen show it. */
+export const MODE_TEXT_KEYS: Readonly<Record<GameMode, string>> = { '12B': 'mode12Btext', '18A': 'mode18Atext' };
+
 /** The views from which a map can be loaded; the game code screen gets it as `origin`. */
 export const LOAD_ORIGINS = ['multi-start', 'multi-enter', 'solo-start', 'solo-enter'] as const;
 export type LoadOrigin = (typeof LOAD_ORIGINS)[number];

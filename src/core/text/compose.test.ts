@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Lookup } from '../app/appContext';
-import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from './compose';
+import { clockIconText, countedObjectName, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from './compose';
 import { LANGUAGE_CODES } from './languageTable';
 import { MISSING_TEXT } from './localisation';
 
@@ -82,6 +82,17 @@ test.each([
   ['en', 1, 'time unit'],
 ])('%s: the clock after %i says "%s"', (code, n, expected) => {
   expect(clockIconText(shipped(code), n)).toBe(expected);
+});
+
+test.each([
+  ['pl', 1, 5, 'asteroid'],
+  ['ru', 4, 2, 'газовых облака'],
+  ['zh-hans', 1, 3, '颗小行星'],
+  ['ja', 1, 3, '小惑星'],
+  ['ko', 3, 2, '혜성'],
+  ['en', 3, 1, 'comet'],
+] as const)('%s: beside a large count of object %i, %i found, "%s"', (code, object, n, expected) => {
+  expect(countedObjectName(shipped(code), object, n)).toBe(expected);
 });
 
 describe('a language file without the composed texts', () => {

@@ -6,6 +6,7 @@
 import type { Lookup } from '../app/appContext';
 import type { SurveyObject } from '../maps/mapTypes';
 import { MISSING_TEXT } from './localisation';
+import { objectName } from './objectNames';
 import { fillPlaceholders } from './placeholders';
 
 /** Switch key: the language's tag for plural rules and the page's `lang` ("pl", "zh-Hans"). */
@@ -112,6 +113,17 @@ const COUNT_KEY_BY_OBJECT: Record<SurveyObject, string> = {
   3: 'cometCount',
   4: 'gasCloudCount',
 };
+
+/**
+ * The name shown beside a large count: the object's name in the form for that number ("asteroid"
+ * after 5 in Polish, "颗小行星" with its measure word), where the language puts the number first;
+ * otherwise (Japanese, Korean) the plain singular or plural name.
+ */
+export function countedObjectName(lookup: Lookup, object: SurveyObject, n: number): string {
+  const form = composing(lookup, pluralKey(lookup, COUNT_KEY_BY_OBJECT[object], n), 'count');
+  if (form !== null && form.startsWith('{{count}}')) return form.slice('{{count}}'.length).trim();
+  return objectName(lookup, n === 1 ? object : `${object}s`);
+}
 
 /** "2 asteroids", "2颗小行星", "5 asteroid": a survey's count with the object's name in agreement. */
 export function surveyCountText(lookup: Lookup, object: SurveyObject, n: number): string {

@@ -30,7 +30,13 @@ export interface HowToPlaySection {
 }
 
 const CLOCK_ICON = './assets/icon/clock.png';
-const LONGEST_SURVEY = 9;
+
+/** The costs of every survey length the rules allow, shortest first. */
+function surveyCosts(): number[] {
+  const costs: number[] = [];
+  for (let length = 1, cost = surveyCost(length); cost !== null; cost = surveyCost(++length)) costs.push(cost);
+  return costs;
+}
 
 function cost(units: number): HowToPlayCost {
   return { label: String(units), units };
@@ -39,8 +45,9 @@ function cost(units: number): HowToPlayCost {
 export function howToPlaySections(t: Lookup): HowToPlaySection[] {
   const button = (key: string) => t(key);
   const paragraph = (text: string, icon: string | null = null): HowToPlayEntry => ({ icon, title: '', cost: null, text });
-  const cheapest = surveyCost(LONGEST_SURVEY) ?? 0;
-  const dearest = surveyCost(1) ?? 0;
+  const costs = surveyCosts();
+  const cheapest = Math.min(...costs);
+  const dearest = Math.max(...costs);
   return [
     {
       heading: t('howToPlayShareHeaderText'),

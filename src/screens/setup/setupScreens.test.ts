@@ -119,6 +119,21 @@ describe('home screen with an unfinished multiplayer game held', () => {
   });
 });
 
+describe('home screen reached by a join link', () => {
+  test.each([
+    ['b3c4', ['./assets/maps/B3C4.json'], [], { path: 'GameCode', query: { origin: 'multi-enter' } }],
+    ['../x', [], ['gameCodeNotFoundText'], undefined],
+  ])('the code "%s" is taken as if typed', async (code, reads, alerts, visit) => {
+    const app = createFakeApp({ files: { './assets/maps/B3C4.json': testMap(12) } });
+    render(Home, { context: appContextMap(app), props: { query: { join: code } } });
+    await flush();
+    app.timers.advance(300);
+    expect(app.record.reads).toEqual(reads);
+    expect(app.record.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(app.record.visits.at(-1)).toEqual(visit);
+  });
+});
+
 describe('game code screen', () => {
   test.each([
     ['multi-start', ['gameCreatedMessage', 'verifyGameCodeMessage'], true],

@@ -2,16 +2,16 @@
 // functions for one language: clues of every type on both board sizes, survey answers, targets, peer
 // reviews, hints, bot turns, difficulty buttons, costs and topic titles. The text tools print them for
 // a reader; the tests check them in every language.
-import type { Lookup } from '../app/appContext';
-import type { GameMode, LoadedMap, SurveyObject } from '../maps/mapTypes';
-import { surveySentence } from '../play/survey';
-import { judgePeerReview } from '../review/peerReview';
-import { confTitle } from '../setup/confTitles';
-import { botActionSentence, botAdvanceTexts } from '../solo/botTurn';
-import { translateClues } from './clueText';
-import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from './compose';
-import { objectName } from './objectNames';
-import { fillPlaceholders } from './placeholders';
+import type { Lookup } from '../../src/core/app/appContext';
+import type { GameMode, LoadedMap, SurveyObject } from '../../src/core/maps/mapTypes';
+import { surveySentence } from '../../src/core/play/survey';
+import { judgePeerReview } from '../../src/core/review/peerReview';
+import { confTitle } from '../../src/core/setup/confTitles';
+import { botActionSentence, botAdvanceTexts } from '../../src/core/solo/botTurn';
+import { translateClues } from '../../src/core/text/clueText';
+import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from '../../src/core/text/compose';
+import { objectName } from '../../src/core/text/objectNames';
+import { fillPlaceholders } from '../../src/core/text/placeholders';
 
 export interface ComposedSample {
   /** What was composed, in a few words ("survey 3 count 2 1–6"). */

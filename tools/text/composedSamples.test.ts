@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { composedSamples } from './composedSamples';
-import { LANGUAGE_CODES } from './languageTable';
-import { MISSING_TEXT } from './localisation';
+import { LANGUAGE_CODES } from '../../src/core/text/languageTable';
+import { MISSING_TEXT } from '../../src/core/text/localisation';
 
-const TRANSLATIONS = join(__dirname, '..', '..', '..', 'public', 'assets', 'translations');
+const TRANSLATIONS = join(__dirname, '..', '..', 'public', 'assets', 'translations');
 const shipped = (code: string) => {
   const texts = JSON.parse(readFileSync(join(TRANSLATIONS, `locale-${code}.json`), 'utf8')) as Record<string, string>;
   return (key: string) => texts[key] ?? MISSING_TEXT;
