@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium.ts';
 import { startStaticServer } from '../e2e/staticServer.ts';
-import { recordGame, shippedMap } from '../src/core/found/testing/recordedGames.ts';
+import { recordGame, shippedMap } from '../src/core/testing/recordedGames.ts';
 import { initialGameState, sectorList } from '../src/core/state/gameState.ts';
 import { neighbours } from '../src/core/maps/ring.ts';
 import { openFoundReview } from '../src/core/found/foundReview.ts';

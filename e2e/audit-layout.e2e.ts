@@ -1,19 +1,13 @@
 // Round play in a language with long action names, on a phone: cost labels stay whole.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser, loadedMap, modal, openPhone, pick, shot, textsOf } from './support';
+import { browserForFile, loadedMap, modal, openPhone, pick, shot, textsOf } from './support';
 import { useWidestFont } from './support/widestFont';
 
 const greek = textsOf('el');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7.
 function soloGame(): GameState {

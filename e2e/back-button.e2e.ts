@@ -1,16 +1,10 @@
 // The phone's Back button: it closes what is drawn over the page first, and never walks into the
 // setup screens of the game in progress.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, liveState, openPhone, setUpGame } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, liveState, openPhone, setUpGame } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const back = (page: Page) => page.evaluate(() => history.back());
 const forward = (page: Page) => page.evaluate(() => history.forward());

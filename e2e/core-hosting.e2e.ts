@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, openPhone } from './support';
 
 /** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
 const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
@@ -14,13 +14,7 @@ interface Exposed {
   __result?: string;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function openApp(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const { context, page, errors } = await openPhone(browser, { hash: 'GameMenu' });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, liveState, type LooseState, openPhone } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, liveState, type LooseState, openPhone } from './support';
 
 /** The page slot of a route while it is shown and its screen has drawn something (whatever screen it is). */
 const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hidden]) > *`;
@@ -8,13 +8,7 @@ const shownPage = (route: string) => `.page-slot[data-route="${route}"]:not([hid
 // The app exposes its store as `window.__vantor` only when the address carries `?e2e`.
 type Exposed = { __vantor: { store: { getState(): Record<string, unknown> }; nav: { currentPath(): string } } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function open(hash = '', init?: (page: Page) => Promise<unknown>) {
   const { context, page, errors } = await openPhone(browser, { hash, init });

@@ -2,9 +2,8 @@
 // stands, no code of another screen is requested; a screen's code comes when the player acts.
 import { readdirSync } from 'node:fs';
 import { basename } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { expect, test } from 'vitest';
+import { browserForFile, openPhone } from './support';
 
 /** Every screen component's name; a chunk of screen code is named after it ("GameCode-a1B2c3D4.js"). */
 const SCREENS = readdirSync('src/screens', { recursive: true, encoding: 'utf8' })
@@ -13,13 +12,7 @@ const SCREENS = readdirSync('src/screens', { recursive: true, encoding: 'utf8' }
 const chunkNames = (requests: string[]) =>
   requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.js')).map((path) => basename(path).replace(/-[\w-]{8}\.js$/, ''));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the home screen requests no code of a screen it does not show', async () => {
   const { page, requests, errors, close } = await openPhone(browser);

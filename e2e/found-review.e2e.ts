@@ -2,24 +2,19 @@
 // review, and every record shows with its answer and its count of layouts, beside the chart; in a
 // solo game the bot's line follows.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { neighbours } from '../src/core/maps/ring';
 import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
-import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/found/testing/recordedGames';
-import { accessibilityFaults, en, launchBrowser, openGame, openModal, savedGame, shot } from './support';
+import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/testing/recordedGames';
+import { accessibilityFaults, browserForFile, en, openGame, openModal, savedGame, shot } from './support';
+import { MISSING_TEXT } from '../src/core/text/localisation';
 
-const english = (key: string): string => en[key] ?? 'No key';
+const english = (key: string): string => en[key] ?? MISSING_TEXT;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 function preparedMap(code: string): LoadedMap {
   const map = shippedMap(code);

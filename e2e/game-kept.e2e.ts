@@ -1,12 +1,12 @@
 // The game is kept whatever happens around it: two tabs of one game, a damaged saved game, a screen
 // whose code cannot be fetched.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   appAddress,
   backToMenu,
+  browserForFile,
   en,
-  launchBrowser,
   liveState,
   openGame,
   openPhone,
@@ -18,13 +18,7 @@ import {
   target,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const types = async (page: Page) => ((await liveState(page)).history as { type: string }[]).map((r) => r.type);
 const storedTypes = async (page: Page) => (await storedGame(page)).history.map((r) => r.type);

@@ -1,21 +1,15 @@
 // The how-to-play guide: reachable from the home screen and the settings, complete in every language
 // with the network off, and the page's language follows the one shown.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { LANGUAGE_CODES } from '../src/core/text/languageTable';
-import { launchBrowser, openPhone } from './support';
+import { browserForFile, openPhone } from './support';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${code}.json`, 'utf8')) as Record<string, string>;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function showLanguage(page: Page, code: string): Promise<Record<string, string>> {
   const own = texts(code);

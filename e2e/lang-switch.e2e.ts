@@ -1,19 +1,12 @@
 // Choosing each shipped language in the settings changes the open screens' texts at once.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { buildLanguageTable } from '../src/core/text/languageTable';
 import { languageButtonText } from '../src/core/setup/settings';
 import { labelWithColon } from '../src/core/text/compose';
-import { launchBrowser, openPhone, textsOf } from './support';
+import { browserForFile, openPhone, textsOf } from './support';
 
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('every language chosen in the settings shows its own texts on the settings and home screens at once', async () => {
   const { context, page, errors } = await openPhone(browser);

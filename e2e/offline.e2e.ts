@@ -4,26 +4,24 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { selectSectorCount } from '../src/core/state/selectors';
-import { en, launchBrowser, liveState, openPhone, setUpGame } from './support';
+import { browserForFile, en, liveState, openPhone, setUpGame } from './support';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const catalogue = JSON.parse(readFileSync('src/core/maps/catalogue.json', 'utf8')) as Record<string, string[]>;
 
-let browser: Browser;
+const browser = browserForFile();
 let root: string;
 let server: StaticServer;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // A copy of the built app of our own, so that a test can put a new version in its place.
   root = mkdtempSync(join(tmpdir(), 'vantor-offline-'));
   cpSync('dist', root, { recursive: true });
   server = await startStaticServer(root);
 });
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
   if (root) rmSync(root, { recursive: true, force: true });
 });

@@ -3,45 +3,26 @@
 // contrast of every text on screen (disabled buttons included, which axe leaves out), the survey
 // range on one line with its drawing of the ring, and the object picker inside its popover at 320 px.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { accessibilityFaults, backToMenu, botTurn, conferenceNews, launchBrowser, loadedMap, modal, openGame, peerReview, pick, popover, research } from './support';
+import { beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { GameState } from '../src/core/state/gameState';
+import { accessibilityFaults, backToMenu, botTurn, browserForFile, conferenceNews, loadedMap, modal, openGame, peerReview, pick, popover, research, summerGame } from './support';
 
 const FOLDER = 'e2e/screenshots';
 
-let browser: Browser;
+const browser = browserForFile();
 beforeAll(async () => {
-  browser = await launchBrowser();
   mkdirSync(FOLDER, { recursive: true });
 });
-afterAll(async () => {
-  await browser?.close();
-});
 
-function game(patch: Partial<GameState> = {}): GameState {
-  return {
-    ...initialGameState(),
-    gameCode: 'A2D3',
-    gameMode: '12B',
-    map: loadedMap('A2D3'),
-    showHelpSurvey: false,
-    showHelpTarget: false,
-    players: [{ name: 'summer', difficulty: 'beginner' }],
-    history: [
-      {
-        type: 'info',
-        view: 'summer',
-        difficulty: 'beginner',
-        info: [
-          { sector: 1, obj: 2, text: 'not a dwarf planet' },
-          { sector: 7, obj: 4, text: 'not a gas cloud' },
-        ],
-      },
+const game = (patch: Partial<GameState> = {}): GameState =>
+  summerGame(
+    [
+      { sector: 1, obj: 2, text: 'not a dwarf planet' },
+      { sector: 7, obj: 4, text: 'not a gas cloud' },
     ],
-    ...patch,
-  };
-}
+    patch,
+  );
 
 const openAt = (width: number, height: number, state: GameState) =>
   openGame(browser, state, { context: { viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true } });

@@ -1,11 +1,9 @@
 // Round play in the browser: a game restored on map A2D3, surveys, a target, two locates and the history.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { initialGameState, type GameState } from '../src/core/state/gameState';
+import { expect, test } from 'vitest';
+import type { GameState } from '../src/core/state/gameState';
 import {
   accessibilityFaults,
-  launchBrowser,
-  loadedMap,
+  browserForFile,
   modal,
   noModalOpen,
   openGame,
@@ -13,38 +11,16 @@ import {
   popover,
   shot,
   storedGame,
+  summerGame,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-function seededGame(): GameState {
-  return {
-    ...initialGameState(),
-    gameCode: 'A2D3',
-    gameMode: '12B',
-    map: loadedMap('A2D3'),
-    showHelpSurvey: false,
-    showHelpTarget: false,
-    players: [{ name: 'summer', difficulty: 'beginner' }],
-    history: [
-      {
-        type: 'info',
-        view: 'summer',
-        difficulty: 'beginner',
-        info: [
-          { sector: 2, obj: 2, text: 'Sector 2 is not a dwarf planet.' },
-          { sector: 7, obj: 4, text: 'Sector 7 is not a gas cloud.' },
-        ],
-      },
-    ],
-  };
-}
+const seededGame = (): GameState =>
+  summerGame([
+    { sector: 2, obj: 2, text: 'Sector 2 is not a dwarf planet.' },
+    { sector: 7, obj: 4, text: 'Sector 7 is not a gas cloud.' },
+  ]);
 
 test('a round: wrapping survey, refused comet range, target, wrong and right locate, history', async () => {
   const { page, errors, close } = await openGame(browser, seededGame());

@@ -1,17 +1,10 @@
 // Round play of a solo game in the browser: the visible-sky help, a locate ahead of the bot with
 // the solo step, the bot block of the menu, and a bot turn opened in the history.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { launchBrowser, loadedMap, modal, noModalOpen, openGame, pick, shot, storedGame } from './support';
+import { browserForFile, loadedMap, modal, noModalOpen, openGame, pick, shot, storedGame } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7; the bot's turn at time 2 is research.
 function soloGame(): GameState {

@@ -1,13 +1,13 @@
 // Every screen is checked with axe-core on the way through a whole solo game and the home screen's
 // views; each screen is also laid out again at 200% text size, where nothing may spill sideways.
 import AxeBuilder from '@axe-core/playwright';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backToMenu,
+  browserForFile,
   en,
   fromMenu,
-  launchBrowser,
   modalShown,
   openPhone,
   pick,
@@ -19,13 +19,7 @@ import {
   target,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface Finding {
   screen: string;

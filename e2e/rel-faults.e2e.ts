@@ -1,11 +1,11 @@
 // Faults from outside the app: storage holding anything, storage that refuses writes, map files and
 // translation files that are missing or broken. The game is never lost, the app stays usable, and
 // nothing reaches the player as a crash or a technical message.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  browserForFile,
   en,
-  launchBrowser,
   liveState,
   type LooseState,
   openPhone,
@@ -18,13 +18,7 @@ import {
   tap,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Errors of the app itself; the browser's own note about a file it could not load is expected here. */
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));

@@ -1,16 +1,16 @@
 // Two whole games played through the screens, as a table plays them: every answer is checked
 // against the map file the game code names.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backToMenu,
   botTheory,
   botTurn,
+  browserForFile,
   conferenceNews,
   en,
   fromMenu,
   historyTypes,
-  launchBrowser,
   liveState,
   locate,
   type LooseState,
@@ -25,14 +25,9 @@ import {
   tap,
   target,
 } from './support';
+import { conferenceKeys } from '../src/core/maps/mapTypes';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type MapObj = Record<string, number>;
 const NAME: Record<number, string> = { 0: 'empty sector', 1: 'asteroid', 2: 'dwarf planet', 3: 'comet', 4: 'gas cloud', 9: 'hidden planet' };
@@ -92,7 +87,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   await backToMenu(page);
 
   // The news of both conferences of an 18-sector map, then peer reviews of two theories.
-  for (const conference of ['X1', 'X2']) {
+  for (const conference of conferenceKeys(n)) {
     await conferenceNews(page, conference);
     expect((await page.getByTestId('conference-answer').textContent())?.trim()).not.toBe('');
     await backToMenu(page);

@@ -1,14 +1,14 @@
 // A game set up and played with the keyboard alone; focus moves into every modal screen and popover,
 // stays there, and returns to the control that opened it. Under reduced motion pictures stand still.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backToMenu,
   botTheory,
   botTurn,
+  browserForFile,
   conferenceNews,
   en,
-  launchBrowser,
   liveState,
   locate,
   modalShown,
@@ -25,13 +25,7 @@ import {
   target,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The name of the focused control, as a screen reader would announce it (label or text). */
 const focusedName = (page: Page) =>

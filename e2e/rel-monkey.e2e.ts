@@ -1,16 +1,10 @@
 // A player who taps anything at all: a seeded random walk over every button on show, with Escape
 // and reloads in between. Nothing may crash, and the saved game must always read back as a game.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, liveState, openPhone, ready } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, liveState, openPhone, ready } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A small seeded generator, so that a failing walk can be walked again. */
 function seeded(seed: number): () => number {

@@ -1,12 +1,12 @@
 // Nothing from outside the app runs in it: the page's Content Security Policy allows scripts only
 // from the app itself, rich text goes through the sanitiser, and typed codes never become paths.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  browserForFile,
   builtFiles,
   cspViolations,
   en,
-  launchBrowser,
   liveState,
   modalShown,
   openPhone,
@@ -19,13 +19,7 @@ import {
   tap,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // The switches of a language are no texts, nor is the colon after a label, which would stand
 // between a topic's label and its title; the footer's two texts stay short, so that the fixed

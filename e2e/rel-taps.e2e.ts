@@ -1,16 +1,16 @@
 // Fast repeated taps give one answer and one history record; a reload on any screen of a game gives
 // back the same game, the same history and the same screen or the game menu.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backToMenu,
   botTheory,
   botTurn,
+  browserForFile,
   conferenceNews,
   en,
   fromMenu,
   historyTypes,
-  launchBrowser,
   liveState,
   locate,
   type LooseState,
@@ -24,13 +24,7 @@ import {
   target,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const BURST = 5;
 const openDialogs = (page: Page) => page.locator('dialog[open]').count();

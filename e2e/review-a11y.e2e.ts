@@ -1,15 +1,9 @@
 // The research, review and solo screens in their views have no accessibility faults that axe finds.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, map12, openGame, openModal, savedGame } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, map12, openGame, openModal, savedGame } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function violations(page: Page, include: string): Promise<string[]> {
   const { AxeBuilder } = await import('@axe-core/playwright');

@@ -1,16 +1,10 @@
 // Every answer of the research, review and solo screens as a card on a 360 × 740 phone: it takes
 // the focus when it appears, and a picture of each is kept when VANTOR_SHOTS names a folder.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, map12, openGame, openModal, pick, savedGame, shot } from './support';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserForFile, map12, openGame, openModal, pick, savedGame, shot } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Waits for the card, checks that it holds the focus, and keeps its picture. */
 async function card(page: Page, dialog: Locator, testid: string, picture: string): Promise<Locator> {

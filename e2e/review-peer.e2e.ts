@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, liveState, map12, openGame, openModal, pick, savedGame, shot } from './support';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserForFile, liveState, map12, openGame, openModal, pick, savedGame, shot } from './support';
 
 /** The verdict's sentence, without the symbol beside it. */
 const sentence = async (dialog: Locator) => ((await dialog.getByTestId('peer-result').locator('.answer-text').textContent()) ?? '').trim();
@@ -9,13 +9,7 @@ const verdict = async (dialog: Locator) => ({
   symbol: await dialog.getByTestId('peer-result').getByTestId('verdict-symbol').textContent(),
 });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function review(page: Page, sector: number, object: number, name: string, picture?: string): Promise<Locator> {
   const dialog = await openModal(page, 'PeerReview', { curRound: 1 });

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, liveState, map12, map18, openGame, openModal, savedGame, shot, storedGame } from './support';
+import { expect, test } from 'vitest';
+import { browserForFile, liveState, map12, map18, openGame, openModal, savedGame, shot, storedGame } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a first research is followed by the reminder, a second one is not; both are recorded', async () => {
   const { page, context, errors } = await openGame(browser, savedGame(map12()));

@@ -1,16 +1,10 @@
 // From the first screen to the game menu, in the ways a table sets a game up.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { en, launchBrowser, liveState, type LooseState, mapFile, openPhone, shown, storedText, tap } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, en, liveState, type LooseState, mapFile, openPhone, shown, storedText, tap } from './support';
 
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function open(init?: (page: Page) => Promise<unknown>) {
   const { context, page, errors } = await openPhone(browser, { init });

@@ -2,21 +2,15 @@
 // a reloaded phone still holds.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appAddress, baseUrl, en, launchBrowser, liveState, openPhone, ready, setUpGame, shown, starts, tap, type PhoneOptions } from './support';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appAddress, baseUrl, browserForFile, en, liveState, openPhone, type PhoneOptions, ready, setUpGame, shown, starts, tap } from './support';
 
 const texts = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${lang}.json`, 'utf8'));
 const jsQRSource = readFileSync(createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'), 'utf8');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The map files a page asked for, by name. */
 const mapReads = (requests: string[]) => requests.filter((url) => /\/assets\/maps\/[^/]+\.json$/.test(url)).map((url) => url.replace(/.*\//, ''));

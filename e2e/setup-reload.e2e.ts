@@ -1,17 +1,11 @@
 // Reloading the page in the middle of the setup: the route is kept in the address, the game is
 // restored from storage, and nothing that was recorded is recorded twice.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { en, launchBrowser, liveState, type LooseState, openPhone, shown, tap } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, en, liveState, type LooseState, openPhone, shown, tap } from './support';
 
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const state = (page: Page) => liveState<LooseState>(page);
 

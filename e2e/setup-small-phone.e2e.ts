@@ -1,20 +1,14 @@
 // A 320 × 568 phone: the home screen's main actions and its bars, the game screens' footer, and the
 // buttons that appear after a choice, which are scrolled into view.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { en, launchBrowser, openGame, openPhone, ready, savedGame, shown, starts, tap, type PhoneOptions } from './support';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, en, openGame, openPhone, type PhoneOptions, ready, savedGame, shown, starts, tap } from './support';
 
 const texts = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/locale-${lang}.json`, 'utf8'));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const phone = (options: PhoneOptions = {}) => openPhone(browser, { context: { viewport: { width: 320, height: 568 } }, ...options });
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { MapFile } from '../src/core/maps/mapTypes';
 import {
-  launchBrowser,
+  browserForFile,
   liveState,
   locateHiddenPlanet,
   map12,
@@ -21,13 +21,7 @@ const en: Record<string, string> = JSON.parse(readFileSync('public/assets/transl
 // Its theories: sector 2 (a comet) from time 3, sector 4 (a gas cloud) from time 7. Each of them
 // ranks above every threshold when it is the only candidate, so the tests need no fixed dice.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function botTurn(page: Page, expected: { turn: number; sentence: string; advance: string | null }, picture?: string) {
   const dialog = await openModal(page, 'SoloBotTurn', { curRound: 1 });

@@ -1,25 +1,20 @@
 // Whole solo games on shipped solo maps, from the home screen through the game menu to the final map.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
 import type { GameState } from '../src/core/state/gameState';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal, SCORE_COLUMNS } from '../src/core/solo/botScore';
-import { timeTrackSector } from '../src/core/solo/timeTrack';
-import { launchBrowser, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
+import { timeTrackSector } from '../src/core/solo/timeTrackSector';
+import { browserForFile, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
+import { MISSING_TEXT } from '../src/core/text/localisation';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/assets/translations/locale-en.json', 'utf8'));
-const lookup = (key: string) => en[key] ?? 'No key';
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 const mapFile = (code: string): MapFile => JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8'));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`).first().waitFor();

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './support';
+import { expect, test } from 'vitest';
+import { browserForFile, openPhone } from './support';
 
 // `window.__vantor` is there only because the address carries `?e2e`.
 interface Exposed {
@@ -8,13 +7,7 @@ interface Exposed {
   __result?: string;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the selection popover of a comet survey shows the English note and hands back the tapped sector', async () => {
   const { context, page, errors } = await openPhone(browser, { hash: 'GameMenu' });

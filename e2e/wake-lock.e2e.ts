@@ -1,17 +1,11 @@
 // The screen is kept awake from the first round of a game, asked again after the phone was locked
 // and unlocked, and let go on the home screen; a setting turns it off. `navigator.wakeLock` is a
 // stub that records the calls.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { en, launchBrowser, openPhone, setUpGame, starts, tap } from './support';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, en, openPhone, setUpGame, starts, tap } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type Stubbed = { __wakeCalls: string[]; __setVisible(visible: boolean): void };
 

@@ -3,9 +3,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { modeOfSectorCount, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
-import { initialGameState, sectorList } from '../../src/core/state/gameState';
-import type { Difficulty, Season } from '../../src/core/state/historyRecords';
+import { modeOfSectorCount, type GameMode, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
+import { MODE_TEXT_KEYS } from '../../src/core/setup/homeViews';
+import { initialGameState, sectorList, type GameState } from '../../src/core/state/gameState';
+import type { Difficulty, Hint, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';
 import { liveState, ready, shown } from './phone';
 
@@ -45,6 +46,24 @@ export function savedGame(source: string | LoadedMap, extra: Record<string, unkn
 }
 
 /** Names that start with a text (texts may be followed by an arrow or by more). */
+/**
+ * A one-player game of map A2D3 just past its starting information (the given hints of the summer
+ * player), with the survey and target help already seen, so a test starts at the game menu.
+ */
+export function summerGame(info: Hint[], patch: Partial<GameState> = {}): GameState {
+  return {
+    ...initialGameState(),
+    gameCode: 'A2D3',
+    gameMode: '12B',
+    map: loadedMap('A2D3'),
+    showHelpSurvey: false,
+    showHelpTarget: false,
+    players: [{ name: 'summer', difficulty: 'beginner' }],
+    history: [{ type: 'info', view: 'summer', difficulty: 'beginner', info }],
+    ...patch,
+  };
+}
+
 export const starts = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** The top modal screen when one is open, otherwise the page. */
@@ -91,7 +110,7 @@ export async function setUpGame(
   page: Page,
   game: {
     code?: string;
-    mode?: '12B' | '18A';
+    mode?: GameMode;
     solo?: boolean;
     players: [Season, Difficulty][];
     /** Stops on the conference topics, the last screen before the game menu. */
@@ -106,7 +125,7 @@ export async function setUpGame(
     await tap(page, starts(en.saveGameCodeText!));
   } else {
     await tap(page, starts(game.solo ? en.homeButtonRandomSoloGame! : en.homeButtonStartNewText!));
-    await tap(page, starts(game.mode === '18A' ? en.mode18Atext! : en.mode12Btext!));
+    await tap(page, starts(en[MODE_TEXT_KEYS[game.mode ?? '12B']]!));
     await tap(page, starts(en.homeButtonStartText!));
   }
   await shown(page, 'GameCode');

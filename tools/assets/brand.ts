@@ -1,5 +1,6 @@
 import type { LanguageLogo } from './manifest';
 import { colours, fonts, polar, starPath, xmlText } from './theme';
+import type { Season } from '../../src/core/state/historyRecords';
 
 // The Vantor emblem (a ringed planet among stars), the language logos, the season badges and the app icons.
 
@@ -51,7 +52,6 @@ export function logo(lang: LanguageLogo): string {
   return mark + text(local.text, 100, 58, local.size ?? 42, local.font, colours.white, 1) + text('VANTOR', 102, 86, 17, fonts.latin, colours.cyan, 7);
 }
 
-type Season = 'spring' | 'summer' | 'autumn' | 'winter';
 
 const seasonColour: Record<Season, string> = {
   spring: colours.seasonSpring,

@@ -11,7 +11,8 @@ import { encodeMp3, encodeWav } from './audioFiles';
 import { appIcon, logo, seasonBadge } from './brand';
 import { encodeGif } from './gif';
 import { logoLanguages, objectIconCodes, pictures, seasons, sounds, type PictureFile } from './manifest';
-import { objectIcon } from './objectIcons';
+import { objectIconDrawing } from './objectIcons';
+import { objectIconFile } from '../../src/core/app/pictures';
 import type { RgbaImage } from './png';
 import { encodePng, renderSvg } from './raster';
 import { makeSound, type SoundRole } from './sounds';
@@ -25,7 +26,7 @@ function stillSources(): Map<string, { body: string; vw?: number; vh?: number; t
   const m = new Map<string, { body: string; vw?: number; vh?: number; truecolour?: boolean }>();
   for (const lang of logoLanguages) m.set(`assets/images/logo-${lang}.png`, { body: logo(lang), vw: 300, vh: 100 });
   for (const season of seasons) m.set(`assets/images/season-${season}.png`, { body: seasonBadge(season) });
-  for (const code of objectIconCodes) m.set(`assets/images/icon-w-${code}.png`, { body: objectIcon(code) });
+  for (const code of objectIconCodes) m.set(objectIconFile(code), { body: objectIconDrawing(code) });
   m.set('assets/images/close.png', { body: ui.close() });
   m.set('assets/images/history-locate-yes.png', { body: ui.locateResult(true) });
   m.set('assets/images/history-locate-no.png', { body: ui.locateResult(false) });

@@ -2,6 +2,8 @@
 // The asset program writes exactly these files; the asset test checks them and the paths the screens name.
 import { SOUND_FILES, SOUND_KEYS, type SoundKey } from '../../src/core/app/soundService';
 import { SEASONS } from '../../src/core/state/historyRecords';
+import { BOT_THEORY_OBJECT, OBJECT_CODES } from '../../src/core/maps/mapTypes';
+import { objectIconFile } from '../../src/core/app/pictures';
 
 export type LanguageLogo = 'en' | 'fr' | 'de' | 'el' | 'es' | 'hu' | 'ja' | 'ko' | 'pl' | 'pt' | 'zh-hant' | 'zh-hans' | 'ru' | 'uk';
 
@@ -28,7 +30,7 @@ export interface SoundFile {
 export const logoLanguages: LanguageLogo[] = ['en', 'fr', 'de', 'el', 'es', 'hu', 'ja', 'ko', 'pl', 'pt', 'zh-hant', 'zh-hans', 'ru', 'uk'];
 export const seasons = SEASONS;
 /** Object codes with a white icon: the five kinds, the hidden planet and the bot's theory. */
-export const objectIconCodes = [0, 1, 2, 3, 4, 9, 100] as const;
+export const objectIconCodes = [...OBJECT_CODES, BOT_THEORY_OBJECT];
 
 const png = (path: string, width: number, height: number, use: string): PictureFile => ({ path, format: 'png', width, height, use });
 
@@ -38,7 +40,7 @@ const png = (path: string, width: number, height: number, use: string): PictureF
 export const pictures: PictureFile[] = [
   ...logoLanguages.map((lang) => png(`assets/images/logo-${lang}.png`, 720, 240, 'home screen logo')),
   ...seasons.map((season) => png(`assets/images/season-${season}.png`, 192, 192, 'season button')),
-  ...objectIconCodes.map((code) => png(`assets/images/icon-w-${code}.png`, 128, 128, 'object icon')),
+  ...objectIconCodes.map((code) => png(objectIconFile(code), 128, 128, 'object icon')),
   { path: 'assets/images/arrow.gif', format: 'gif', width: 144, height: 48, frames: 8, use: 'time spent, multiplayer' },
   { path: 'assets/images/arrow_solo.gif', format: 'gif', width: 144, height: 48, frames: 8, use: 'time spent, solo' },
   { path: 'assets/images/help-visible-6.gif', format: 'gif', width: 480, height: 480, frames: 12, use: 'visible sky help, 12 sectors' },

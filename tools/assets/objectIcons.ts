@@ -105,7 +105,7 @@ function botTheory(): string {
   return masked('bot', cutouts, head);
 }
 
-export function objectIcon(code: number): string {
+export function objectIconDrawing(code: number): string {
   switch (code) {
     case 0:
       return emptySector();

@@ -1,4 +1,4 @@
-import { objectIcon } from './objectIcons';
+import { objectIconDrawing } from './objectIcons';
 import { colours, fonts, polar, starPath } from './theme';
 
 // Interface icons on a 100 × 100 grid: white line art with the accent colours for state.
@@ -95,7 +95,7 @@ export function locateResult(found: boolean): string {
       `<path d="M61 72 L69 80 L84 64" ${line(7, colours.navy)}/>`
     : `<circle cx="72" cy="72" r="24" fill="${colours.red}" stroke="${colours.navy}" stroke-width="5"/>` +
       `<path d="M63 63 L81 81 M81 63 L63 81" ${line(7, colours.navy)}/>`;
-  return `<g transform="translate(2 0) scale(0.8)">${objectIcon(9)}</g>` + badge;
+  return `<g transform="translate(2 0) scale(0.8)">${objectIconDrawing(9)}</g>` + badge;
 }
 
 /** Research may not follow research: a research card, an arrow, and the next research card struck out. */

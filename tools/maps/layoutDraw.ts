@@ -8,6 +8,7 @@
 // every other object is found. A solo layout needs more: the bot never reads a conference, so the
 // placement rules alone must leave the planet one sector there.
 
+import { conferenceKeys } from '../../src/core/maps/mapTypes';
 import { DEFAULT_MAP_CODE } from './catalogue';
 import { ConferenceJudge } from './deducible';
 import { layoutObjects, type LayoutTable } from './layouts';
@@ -22,7 +23,7 @@ export class LayoutRules {
 
   constructor(readonly table: LayoutTable) {
     this.judge = new ConferenceJudge(table);
-    this.conferenceCount = table.n === 18 ? 2 : 1;
+    this.conferenceCount = conferenceKeys(table.n).length as 1 | 2;
   }
 
   /** True when the placement rules alone leave one sector for the planet once objects 1–4 are known. */

@@ -1,7 +1,7 @@
 // Builds the content of one map around a given layout: research topics, conferences and the
 // starting hints, each chosen at random among the choices that keep the map fair and worth playing.
 
-import type { HintsByLevel, MapFile, StoredHint } from '../../src/core/maps/mapTypes';
+import { conferenceKeys, type HintsByLevel, type MapFile, type StoredHint } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, countDifference, countIntersection, hasBit, intersect, subtract } from './bitset';
 import { type Clue, clueHolds, clueRecord, titleKey } from './clues';
 import { ConferenceJudge } from './deducible';
@@ -269,7 +269,7 @@ export function buildMap(tables: SolverTables, layout: number, rng: SeededRandom
   const objects = layoutObjects(tables.table, layout);
   const research = chooseResearch(tables, layout, rng);
   if (!research) return null;
-  const conferences = chooseConferences(tables, layout, tables.table.n === 18 ? 2 : 1, layoutsAfterClues(tables, research, []), rng);
+  const conferences = chooseConferences(tables, layout, conferenceKeys(tables.table.n).length as 1 | 2, layoutsAfterClues(tables, research, []), rng);
   if (!conferences) return null;
   const hints = chooseHints(tables, objects, rng);
   if (!hints) return null;

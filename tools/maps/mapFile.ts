@@ -1,7 +1,7 @@
 // One map file from its code and layout: the content, the bot's script for solo codes, and the
 // compact JSON text that is shipped. The same code and layout always give the same bytes.
 
-import type { MapFile } from '../../src/core/maps/mapTypes';
+import { botStartsWithHints, type MapFile } from '../../src/core/maps/mapTypes';
 import { playBot } from './bot';
 import { buildMap } from './mapBuilder';
 import { seededRandom } from './random';
@@ -16,8 +16,7 @@ export function makeMapFile(tables: SolverTables, seed: string, code: string, la
     const built = buildMap(tables, layout, rng);
     if (!built) continue;
     if (!solo) return built.file;
-    // On 18 sectors the bot starts with the first-level hints of colour "E".
-    const startingHints = tables.table.n === 18 ? (built.hints[4]?.[0] ?? []) : [];
+    const startingHints = botStartsWithHints(tables.table.n) ? (built.hints[4]?.[0] ?? []) : [];
     const script = playBot(tables, layout, built.research, startingHints, rng);
     if (script) return { ...built.file, solo: script };
   }

@@ -6,8 +6,8 @@
 
 import { type DrawKind, LayoutRules } from './layoutDraw';
 import { layoutObjects, type LayoutTable } from './layouts';
+import { OBJECT_CODES } from '../../src/core/maps/mapTypes';
 
-const OBJECT_CODES = [0, 1, 2, 3, 4, 9] as const;
 const cellOf = (code: number): number => (code === 9 ? 5 : code);
 
 /** How often each object stands in each sector among the layouts a kind of code may take. */

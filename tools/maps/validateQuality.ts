@@ -4,7 +4,7 @@
 // hints that all say something and are fair between the seasons, and a bot script that plays exactly
 // as its knowledge allows.
 
-import type { BotTurn, MapFile } from '../../src/core/maps/mapTypes';
+import { botStartsWithHints, conferenceKeys, type BotTurn, type MapFile } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, countDifference, intersect } from './bitset';
 import { playCarefully } from './carefulPlayer';
 import { replayBot } from './bot';
@@ -89,7 +89,7 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
   const implied = chosen.length === 6 ? impliedResearch(tables, chosen) : -1;
   if (implied >= 0) fault(`research ${RESEARCH_KEYS[implied]} follows from the rules and the other topics`);
 
-  const confKeys = objects.length === 18 ? ['X1', 'X2'] : ['X1'];
+  const confKeys = conferenceKeys(objects.length);
   const researched = left;
   const conferenceSets: Bitset[] = [];
   let strong = 0;
@@ -142,7 +142,7 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
   };
   if (solo && file.solo) {
     const turns: BotTurn[] = file.solo.turns;
-    const start = objects.length === 18 ? hintsOf(file, 'E', '1') : [];
+    const start = botStartsWithHints(objects.length) ? hintsOf(file, 'E', '1') : [];
     const replay = replayBot(tables, objects, turns, RESEARCH_KEYS.map((key) => research[key] as number), start);
     if (replay.notNearBest.length > 0) fault(`bot turns ${replay.notNearBest.map((i) => i + 1).join(', ')} were not among its near-best choices`);
     if (replay.locateAfter !== turns.length - 2) fault('the bot does not locate on the first turn at which it knows the planet and its neighbours');

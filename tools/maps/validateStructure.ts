@@ -5,7 +5,7 @@
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
+import { conferenceKeys, isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
 import { RESEARCH_COST, TARGET_COST, cometSectors, rangeLength, surveyCost } from '../../src/core/maps/ring';
 import { BLOCKS, CATALOGUE_KEYS, DEFAULT_MAP_CODE, SHARED_18A_CODES, SOLO_LISTS, allMapCodes, type Catalogue } from './catalogue';
 import { type Clue, clueHolds, clueTitle, conferenceClueShapes, researchClueShapes, sameClue } from './clues';
@@ -90,7 +90,7 @@ export function checkMapFile(loaded: LoadedFile, solo: boolean, sectors: 12 | 18
   if (layoutFault) return [...faults, `${code}: ${layoutFault}`];
   if (code === DEFAULT_MAP_CODE && !fitsDefaultMap(objects)) fault('the default map needs the planet in 12, a comet in 11, asteroids in 1 and 2');
 
-  const confKeys = [...RESEARCH_KEYS, 'X1', ...(n === 18 ? ['X2'] : [])];
+  const confKeys = [...RESEARCH_KEYS, ...conferenceKeys(n)];
   if (!same(Object.keys(file.conf ?? {}), confKeys)) fault(`conf keys ${Object.keys(file.conf ?? {}).join(',')}`);
   let cluesSound = true;
   for (const key of confKeys) {

@@ -43,12 +43,12 @@ const CLUES: ClueSample[] = [
 const MODES: GameMode[] = ['12B', '18A'];
 const SURVEY_CASES = [[0, 4, 4], [0, 11, 2], [1, 4, 4], [1, 11, 2], [2, 1, 6], [5, 1, 9]] as const;
 
-function clueSamples(t: Lookup): ComposedSample[] {
+function clueSamples(lookup: Lookup): ComposedSample[] {
   return CLUES.flatMap(([type, X, Y, N]) =>
     MODES.map((mode) => {
       const body: Record<string, unknown> = { type, X, Y, ...(N === undefined ? {} : { N }) };
       const map = { mode, conf: { A: { title: [X], body } } } as unknown as Parameters<typeof translateClues>[0];
-      const done = translateClues(map, t) as unknown as { conf: { A: { body: { confText: string } } } };
+      const done = translateClues(map, lookup) as unknown as { conf: { A: { body: { confText: string } } } };
       return { label: `${type} X${X} Y${Y ?? '-'}${N === undefined ? '' : ` N${N}`} ${mode}`, text: done.conf.A.body.confText };
     }),
   );
@@ -57,23 +57,23 @@ function clueSamples(t: Lookup): ComposedSample[] {
 // A small 12-sector map, enough for peer reviews: an asteroid in 1, a comet in 2, a gas cloud in 3, and so on.
 const PEER_MAP = { sectorCount: 12, obj: { '1': 1, '2': 3, '3': 4, '4': 2, '5': 0, '6': 9 }, botScript: [] } as unknown as LoadedMap;
 
-export function composedSamples(t: Lookup): ComposedSample[] {
-  const name = (form: string | number) => objectName(t, form);
-  const samples: ComposedSample[] = clueSamples(t);
+export function composedSamples(lookup: Lookup): ComposedSample[] {
+  const name = (form: string | number) => objectName(lookup, form);
+  const samples: ComposedSample[] = clueSamples(lookup);
   const add = (label: string, text: string) => samples.push({ label, text });
   for (const object of [0, 1, 2, 3, 4] as SurveyObject[]) {
-    for (const [count, from, to] of SURVEY_CASES) add(`survey ${object} count ${count} ${from}–${to}`, surveySentence(object, from, to, count, t));
-    for (const n of [1, 2, 5]) add(`survey count ${object} ${n}`, surveyCountText(t, object, n));
+    for (const [count, from, to] of SURVEY_CASES) add(`survey ${object} count ${count} ${from}–${to}`, surveySentence(object, from, to, count, lookup));
+    for (const n of [1, 2, 5]) add(`survey count ${object} ${n}`, surveyCountText(lookup, object, n));
   }
   for (const [sector, claimed] of [[1, 1], [2, 3], [3, 1], [4, 4]] as const) {
-    add(`peer review ${sector} ${claimed}`, judgePeerReview(PEER_MAP, sector, claimed, t).text);
+    add(`peer review ${sector} ${claimed}`, judgePeerReview(PEER_MAP, sector, claimed, lookup).text);
   }
-  for (const n of [1, 7, 12]) add(`sector ${n}`, sectorLabel(t, n));
-  add('label colon', labelWithColon(t, t('sectorText')));
-  add('neighbour line', labelWithColon(t, sectorLabel(t, 11)));
-  for (const n of [0, 4, 8, 12]) add(`difficulty button ${n}`, `${t('difficultyStandardText')} ${hintCountLabel(t, n)}`);
-  for (const n of [1, 2, 4, 5]) add(`time units ${n}`, `${timeUnitsText(t, n)} | ${n} [${clockIconText(t, n)}]`);
-  for (const code of [1, 2, 3, 4]) add(`hint ${code}`, `${sectorLabel(t, 3)} ${name(`n${code}`)}`);
+  for (const n of [1, 7, 12]) add(`sector ${n}`, sectorLabel(lookup, n));
+  add('label colon', labelWithColon(lookup, lookup('sectorText')));
+  add('neighbour line', labelWithColon(lookup, sectorLabel(lookup, 11)));
+  for (const n of [0, 4, 8, 12]) add(`difficulty button ${n}`, `${lookup('difficultyStandardText')} ${hintCountLabel(lookup, n)}`);
+  for (const n of [1, 2, 4, 5]) add(`time units ${n}`, `${timeUnitsText(lookup, n)} | ${n} [${clockIconText(lookup, n)}]`);
+  for (const code of [1, 2, 3, 4]) add(`hint ${code}`, `${sectorLabel(lookup, 3)} ${name(`n${code}`)}`);
   for (const turn of [
     { action: 'R', conf: 'C' },
     { action: 'R', conf: 'A' },
@@ -82,12 +82,12 @@ export function composedSamples(t: Lookup): ComposedSample[] {
     { action: '4', x: 5, y: 9 },
     { action: '0', x: 1, y: 3 },
   ]) {
-    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], t));
+    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], lookup));
   }
-  const advance = botAdvanceTexts({ index: 0, turn: { action: 'T', sector: 4, time: 3 }, isLast: false, nextBotTime: 6, duration: 3 } as Parameters<typeof botAdvanceTexts>[0], 12, t);
+  const advance = botAdvanceTexts({ index: 0, turn: { action: 'T', sector: 4, time: 3 }, isLast: false, nextBotTime: 6, duration: 3 } as Parameters<typeof botAdvanceTexts>[0], 12, lookup);
   // The clock icon stands between the halves; it is read out as its unit.
-  add('bot advance', `${advance.start} [${clockIconText(t, 3)}] ${advance.end}`);
-  add('bot theory', fillPlaceholders(t('botSubmitTheoryText'), { sector: 5 }));
-  for (const title of [['1s'], ['3s', '4s'], [9], [9, '2s'], ['0']]) add(`topic title ${title.join('+')}`, confTitle(title, t));
+  add('bot advance', `${advance.start} [${clockIconText(lookup, 3)}] ${advance.end}`);
+  add('bot theory', fillPlaceholders(lookup('botSubmitTheoryText'), { sector: 5 }));
+  for (const title of [['1s'], ['3s', '4s'], [9], [9, '2s'], ['0']]) add(`topic title ${title.join('+')}`, confTitle(title, lookup));
   return samples;
 }

@@ -12,10 +12,11 @@ import { judgePeerReview } from '../../src/core/review/peerReview';
 import { botActionSentence, botAdvanceTexts, findDueTurn } from '../../src/core/solo/botTurn';
 import { objectName } from '../../src/core/text/objectNames';
 import { fillPlaceholders } from '../../src/core/text/placeholders';
+import { MISSING_TEXT } from '../../src/core/text/localisation';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const texts = JSON.parse(readFileSync(join(ROOT, 'public/assets/translations/locale-en.json'), 'utf8')) as Record<string, string>;
-const t = (key: string) => texts[key] ?? 'No key';
+const lookup = (key: string) => texts[key] ?? MISSING_TEXT;
 
 type Sample = [type: string, X: number, Y: number | null, N?: number];
 
@@ -57,7 +58,7 @@ const MODES: GameMode[] = ['12B', '18A'];
 
 function clueSentence([type, X, Y, N]: Sample, mode: GameMode): string {
   const body = { type: normalisedClueType({ type, X, N }), X, Y };
-  return composeClue(t, clueKeys(body, mode), N);
+  return composeClue(lookup, clueKeys(body, mode), N);
 }
 
 const lines: string[] = [
@@ -81,7 +82,7 @@ lines.push('', '## Survey answers', '', '| object | count | range | sentence |',
 for (const code of [0, 1, 2, 3, 4]) {
   for (const [count, from, to] of [[0, 4, 4], [1, 4, 4], [0, 11, 2], [1, 11, 2], [2, 1, 6], [5, 1, 9]] as const) {
     if (code !== 0 && count === 5) continue;
-    lines.push(`| ${t(`${['emptySector', 'asteroidField', 'dwarfPlanet', 'comet', 'gasCloud'][code]}Text`)} | ${count} | ${from}–${to} | ${surveySentence(code as 0 | 1 | 2 | 3 | 4, from, to, count, t)} |`);
+    lines.push(`| ${lookup(`${['emptySector', 'asteroidField', 'dwarfPlanet', 'comet', 'gasCloud'][code]}Text`)} | ${count} | ${from}–${to} | ${surveySentence(code as 0 | 1 | 2 | 3 | 4, from, to, count, lookup)} |`);
   }
 }
 
@@ -100,18 +101,18 @@ const turns = [
   { action: 'X', time: 8 },
 ] as const;
 const due = findDueTurn([...turns], 0)!;
-const advance = botAdvanceTexts(due, 12, t);
+const advance = botAdvanceTexts(due, 12, lookup);
 const other: [string, string][] = [
-  ['target of a comet', targetSentence(5, 3, t)],
-  ['target of an empty sector or the hidden planet', targetSentence(12, 0, t)],
-  ['starting hint', `${t('sectorText')} 3: ${objectName(t, 'n3')}`],
-  ['peer review, right', judgePeerReview(sample, 6, 4, t).text],
-  ['peer review, wrong', judgePeerReview(sample, 6, 1, t).text],
-  ['peer review, no bot theory', judgePeerReview(sample, 9, 100, t).text],
-  ...turns.map((turn): [string, string] => [`bot turn ${String(turn.action)}`, botActionSentence(turn, t)]),
+  ['target of a comet', targetSentence(5, 3, lookup)],
+  ['target of an empty sector or the hidden planet', targetSentence(12, 0, lookup)],
+  ['starting hint', `${lookup('sectorText')} 3: ${objectName(lookup, 'n3')}`],
+  ['peer review, right', judgePeerReview(sample, 6, 4, lookup).text],
+  ['peer review, wrong', judgePeerReview(sample, 6, 1, lookup).text],
+  ['peer review, no bot theory', judgePeerReview(sample, 9, 100, lookup).text],
+  ...turns.map((turn): [string, string] => [`bot turn ${String(turn.action)}`, botActionSentence(turn, lookup)]),
   ['bot advance line', `${advance.start} ⏱ ${advance.end}`],
-  ['bot theory', fillPlaceholders(t('botSubmitTheoryText'), { sector: 7 })],
-  ['difficulty button', `${t('difficultyBeginnerText')} (8 ${t('factsAfterANumberText').replace('{{factsAfterANumberText025}}', t('factsAfterANumberText5'))})`],
+  ['bot theory', fillPlaceholders(lookup('botSubmitTheoryText'), { sector: 7 })],
+  ['difficulty button', `${lookup('difficultyBeginnerText')} (8 ${lookup('factsAfterANumberText').replace('{{factsAfterANumberText025}}', lookup('factsAfterANumberText5'))})`],
 ];
 for (const [name, sentence] of other) lines.push(`- ${name}: ${sentence}`);
 

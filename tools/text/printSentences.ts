@@ -24,7 +24,7 @@ const codes = process.argv.length > 2 ? process.argv.slice(2) : LANGUAGE_CODES;
 const out: string[] = [];
 for (const code of codes) {
   const texts = readTexts(code);
-  const t: Lookup = (key) => texts[key] ?? MISSING_TEXT;
-  out.push(`=== ${code} ===`, ...composedSamples(t).map(({ label, text }) => `  ${label}: ${text}`), '');
+  const lookup: Lookup = (key) => texts[key] ?? MISSING_TEXT;
+  out.push(`=== ${code} ===`, ...composedSamples(lookup).map(({ label, text }) => `  ${label}: ${text}`), '');
 }
 process.stdout.write(`${out.join('\n')}\n`);

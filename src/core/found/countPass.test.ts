@@ -6,7 +6,7 @@ import { neighbours } from '../maps/ring';
 import { countLines } from './countPass';
 import type { Fact } from './facts';
 import { botSteps, mapObjects, playerSteps } from './reviewSteps';
-import { GAME_12, type Move, recordGame, shippedMap } from './testing/recordedGames';
+import { GAME_12, type Move, recordGame, shippedMap } from '../testing/recordedGames';
 
 const LABELS = { A: 'A', B: 'B', C: 'C', D: 'D', E: 'E', F: 'F', X1: 'X1', X2: 'X2' };
 

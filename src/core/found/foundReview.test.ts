@@ -3,7 +3,8 @@ import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
 import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
-import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
+import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
+import { MISSING_TEXT } from '../text/localisation';
 
 const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };
 
@@ -56,7 +57,7 @@ test.each([
   [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9–11, 18'],
   [[6], '6'],
 ])('sectors %j read %s', (sectors, text) => {
-  expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : 'No key'))).toBe(text);
+  expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : MISSING_TEXT))).toBe(text);
 });
 
 describe('the chart', () => {

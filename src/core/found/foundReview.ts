@@ -4,6 +4,7 @@
 // the steps as rows to show.
 
 import type { Lookup } from '../app/appContext';
+import { MISSING_TEXT } from '../text/localisation';
 import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
@@ -110,11 +111,11 @@ function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Que
 
 /** A question in the words of the history's summaries: "Survey, comet, 2–5". */
 export function questionLabel(question: Question | null, env: FoundEnv): string {
-  const t = env.lookup;
-  if (!question) return t('locatePlanet9Text');
-  if (question.kind === 'survey') return `${t('scanText')}, ${objectName(t, question.object)}, ${question.start}${t('rangeSeparator')}${question.end}`;
-  if (question.kind === 'target') return `${t('targetText')}, ${t('sectorText')} ${question.sector}`;
-  return `${t('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
+  const { lookup } = env;
+  if (!question) return lookup('locatePlanet9Text');
+  if (question.kind === 'survey') return `${lookup('scanText')}, ${objectName(lookup, question.object)}, ${question.start}${lookup('rangeSeparator')}${question.end}`;
+  if (question.kind === 'target') return `${lookup('targetText')}, ${lookup('sectorText')} ${question.sector}`;
+  return `${lookup('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
 }
 
 /** Records whose question a suggestion can be set beside. */
@@ -157,7 +158,7 @@ export function formatCount(count: number, language: string): string {
 /** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
 export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
   const dash = lookup('rangeSeparator');
-  const sep = dash === 'No key' ? '–' : dash;
+  const sep = dash === MISSING_TEXT ? '–' : dash;
   const runs: string[] = [];
   for (let i = 0; i < sectors.length; ) {
     let j = i;

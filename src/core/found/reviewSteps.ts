@@ -2,7 +2,7 @@
 // told its players, record by record, and what the solo bot's script told the bot, turn by turn.
 
 import type { Clue } from '../maps/clueTruth';
-import { type LoadedMap, mapSectorCount, RESEARCH_KEYS } from '../maps/mapTypes';
+import { botStartsWithHints, type LoadedMap, mapSectorCount, RESEARCH_KEYS } from '../maps/mapTypes';
 import { LOCATE_COST, neighbours, RESEARCH_COST, rangeLength, surveyCost, TARGET_COST } from '../maps/ring';
 import type { HistoryRecord } from '../state/historyRecords';
 import type { Fact } from './facts';
@@ -116,7 +116,7 @@ export function botSteps(map: LoadedMap): ReviewStep[] {
   const n = mapSectorCount(map);
   const truth = mapObjects(map);
   const shown = (sector: number): number => (truth[sector - 1] === 9 ? 0 : (truth[sector - 1] as number));
-  const hints: Fact[] = n === 18
+  const hints: Fact[] = botStartsWithHints(n)
     ? (map.info.E?.['1'] ?? []).flatMap((hint) => Object.entries(hint).map(([sector, object]): Fact => ({ kind: 'hint', sector: Number(sector), object })))
     : [];
   const steps: ReviewStep[] = [{ source: { kind: 'start' }, facts: hints, time: 0, located: false }];

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { countLines } from './countPass';
 import { bestQuestion, type Candidate, candidateQuestions, leftPerCandidate } from './suggestions';
 import { mapClues, mapObjects, playerSteps } from './reviewSteps';
-import { GAME_12, recordGame, shippedMap } from './testing/recordedGames';
+import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
 
 describe('layouts each question would leave', () => {
   test('equal the count of the line cut after each step with that question asked next', () => {

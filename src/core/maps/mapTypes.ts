@@ -2,6 +2,7 @@
 
 /** 0 empty sector, 1 asteroid, 2 dwarf planet, 3 comet, 4 gas cloud, 9 hidden planet. */
 export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
+export const OBJECT_CODES: readonly ObjectCode[] = [0, 1, 2, 3, 4, 9];
 /** Objects a player can survey for or name (the hidden planet is never offered). */
 export type SurveyObject = 0 | 1 | 2 | 3 | 4;
 /** The objects every picker offers, in the order it offers them (and tables list them). */
@@ -71,6 +72,18 @@ export interface ClueRecord {
 /** Research topics "A"–"F", conferences "X1" and, on 18 sectors, "X2". */
 export type ConfKey = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'X1' | 'X2';
 export const RESEARCH_KEYS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+export const CONFERENCE_KEYS = ['X1', 'X2'] as const;
+export const CONF_KEYS: readonly ConfKey[] = [...RESEARCH_KEYS, ...CONFERENCE_KEYS];
+
+/** The conferences of a ring: X1 on every board, X2 only on the advanced ring. */
+export function conferenceKeys(sectorCount: number): ConfKey[] {
+  return modeOfSectorCount(sectorCount) === '18A' ? ['X1', 'X2'] : ['X1'];
+}
+
+/** On the advanced ring the bot starts with the first-level hints of colour "E"; on the standard ring with none. */
+export function botStartsWithHints(sectorCount: number): boolean {
+  return modeOfSectorCount(sectorCount) === '18A';
+}
 
 /** One starting hint as stored: `{ "sector": objectCode }`, meaning "this sector is not that object". */
 export type StoredHint = Record<string, number>;

@@ -13,6 +13,7 @@ import { chooseFromSector, chooseScanObject, chooseToSector, initialSurveyPanel,
 import { chooseTargetSector, initialTargetPanel, startTarget, targetTime } from './targetPanel';
 import { a2d3Fixture, keyEchoLookup, ring18Fixture } from '../testing/fixtures';
 import { closeAndHideHelp, closeHelp } from './visibleSkyHelp';
+import { MISSING_TEXT } from '../text/localisation';
 
 const texts = keyEchoLookup({
   scannedForIsResultsText: 'one empty in {{fromSector}}-{{toSector}}',
@@ -24,7 +25,7 @@ const texts = keyEchoLookup({
 
 function envOf(patch: Partial<GameState> = {}, map: LoadedMap = a2d3Fixture()): MoveEnv {
   const game: GameState = { ...initialGameState(), map, allSectors: sectorList(map.sectorCount), ...patch };
-  return { game, text: texts };
+  return { game, lookup: texts };
 }
 
 const applied = (env: MoveEnv, actions: readonly Action[]): GameState => actions.reduce(reduce, env.game);
@@ -109,7 +110,7 @@ describe('survey', () => {
   test.each([
     ['from {{from}} to {{to}}', [{ text: 'from' }, { slot: 'from' }, { text: 'to' }, { slot: 'to' }]],
     ['{{from}} から {{to}} まで', [{ slot: 'from' }, { text: 'から' }, { slot: 'to' }, { text: 'まで' }]],
-    ['No key', [{ slot: 'from' }, { slot: 'to' }]],
+    [MISSING_TEXT, [{ slot: 'from' }, { slot: 'to' }]],
     ['{{to}} back to {{from}}', [{ slot: 'to' }, { text: 'back to' }, { slot: 'from' }]],
   ])('the range line "%s" puts the pickers where the language wants them', (text, parts) => {
     expect(rangeLineParts(text)).toEqual(parts);

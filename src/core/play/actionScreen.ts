@@ -46,7 +46,7 @@ export const showsContinue = (view: ActionView): boolean => 'continue' in ACTION
 /** What a move needs from outside: the game as it stands and the texts of the current language. */
 export interface MoveEnv {
   game: GameState;
-  text: Lookup;
+  lookup: Lookup;
 }
 
 /** A setting that the move keeps in storage beside the store action that sets it. */

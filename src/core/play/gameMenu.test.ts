@@ -16,8 +16,8 @@ test.each([
   [22, 12, 11],
   [17, 18, 18],
 ])('at time %i on %i sectors the bot stands on sector %i', (time, n, sector) => {
-  const text = keyEchoLookup({ botTurnOverviewText: 'sector {{sector}}', botTimeText: 'time {{time}}' });
-  expect(botPlaceTexts(time, n, text)).toEqual({ sector: `sector ${sector}`, time: `time ${time}` });
+  const lookup = keyEchoLookup({ botTurnOverviewText: 'sector {{sector}}', botTimeText: 'time {{time}}' });
+  expect(botPlaceTexts(time, n, lookup)).toEqual({ sector: `sector ${sector}`, time: `time ${time}` });
 });
 
 const both: BotBlock = { kind: 'turnAndTheory' };
@@ -45,6 +45,6 @@ test.each([
   ['initial', 'End game & reveal objects'],
   ['title', 'end game & reveal objects'],
 ])('with capitalization %s the end button reads "%s"', (rule, label) => {
-  const text = keyEchoLookup({ capitalization: rule, endGameText: 'end game', confTitlesAmpersand: '&', revealObjectsText: 'reveal objects' });
-  expect(endButtonLabel(text)).toBe(label);
+  const lookup = keyEchoLookup({ capitalization: rule, endGameText: 'end game', confTitlesAmpersand: '&', revealObjectsText: 'reveal objects' });
+  expect(endButtonLabel(lookup)).toBe(label);
 });

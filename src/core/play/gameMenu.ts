@@ -3,10 +3,10 @@
 import type { Lookup } from '../app/appContext';
 import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode } from '../maps/mapTypes';
 import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
-import { timeTrackSector } from '../solo/timeTrack';
+import { timeTrackSector } from '../solo/timeTrackSector';
 import type { BotFinalAction } from '../state/gameState';
 import { fillPlaceholders } from '../text/placeholders';
-import { capitalizeFirst } from './capitalization';
+import { initialCapital } from '../text/capitalization';
 
 export interface MenuCosts {
   /** The cheapest and the dearest survey of the mode ("(3–4 …)" on 12 sectors), or null for a mode without a survey button. */
@@ -29,10 +29,10 @@ export function menuCosts(mode: string): MenuCosts {
 }
 
 /** The bot's place on the time track beside the bot buttons: its time in time units and its sector. */
-export function botPlaceTexts(botTime: number, sectorCount: number, text: Lookup): { sector: string; time: string } {
+export function botPlaceTexts(botTime: number, sectorCount: number, lookup: Lookup): { sector: string; time: string } {
   return {
-    sector: fillPlaceholders(text('botTurnOverviewText'), { sector: timeTrackSector(botTime, sectorCount) }),
-    time: fillPlaceholders(text('botTimeText'), { time: botTime }),
+    sector: fillPlaceholders(lookup('botTurnOverviewText'), { sector: timeTrackSector(botTime, sectorCount) }),
+    time: fillPlaceholders(lookup('botTimeText'), { time: botTime }),
   };
 }
 
@@ -58,7 +58,7 @@ export function botBlock(isSolo: boolean, isFinalRound: boolean, botFinal: BotFi
 }
 
 /** "End game & reveal objects": three texts joined by single spaces. */
-export function endButtonLabel(text: Lookup): string {
-  const endGame = text('capitalization') === 'initial' ? capitalizeFirst(text('endGameText')) : text('endGameText');
-  return [endGame, text('confTitlesAmpersand'), text('revealObjectsText')].join(' ');
+export function endButtonLabel(lookup: Lookup): string {
+  const endGame = initialCapital(lookup('endGameText'), lookup);
+  return [endGame, lookup('confTitlesAmpersand'), lookup('revealObjectsText')].join(' ');
 }

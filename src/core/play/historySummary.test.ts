@@ -3,7 +3,7 @@ import type { HistoryRecord } from '../state/historyRecords';
 import { historySummary, LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from './historySummary';
 import { keyEchoLookup } from '../testing/fixtures';
 
-const text = keyEchoLookup({
+const lookup = keyEchoLookup({
   startingInformationHeaderText: 'starting information',
   seasonAutumnText: 'autumn',
   scanText: 'survey',
@@ -36,7 +36,7 @@ const records: [string, unknown, string, boolean, string?][] = [
 
 test.each(records)('%s', (_case, record, label, openable, picture) => {
   const position = records.findIndex((r) => r[1] === record) + 1;
-  const summary = historySummary(record as HistoryRecord, position, text);
+  const summary = historySummary(record as HistoryRecord, position, lookup);
   expect(summary.label).toBe(label);
   expect(summary.openable).toBe(openable);
   expect(summary.picture).toBe(picture);

@@ -1,7 +1,7 @@
 // One-line summaries of the action history, and which records can be opened for their details.
 import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
-import { titleCase } from './capitalization';
+import { titleCase } from '../text/capitalization';
 import { objectName } from '../text/objectNames';
 import { labelWithColon, sectorLabel } from '../text/compose';
 
@@ -20,9 +20,9 @@ const SEASON_KEYS: Record<string, string> = {
   winter: 'seasonWinterText',
 };
 
-export function seasonName(season: string, text: Lookup): string {
+export function seasonName(season: string, lookup: Lookup): string {
   const key = SEASON_KEYS[season];
-  return key ? text(key) : '';
+  return key ? lookup(key) : '';
 }
 
 export const LOCATE_YES_PICTURE = '/assets/images/history-locate-yes.png';
@@ -40,32 +40,32 @@ function recordType(record: unknown): string {
 }
 
 /** Records come back from storage, so a record of an unknown kind is summarised by its position. */
-export function historySummary(record: unknown, position: number, text: Lookup): HistorySummary {
+export function historySummary(record: unknown, position: number, lookup: Lookup): HistorySummary {
   const r = record as HistoryRecord;
   const openable = isOpenable(record);
   const summary = (label: string, picture?: string): HistorySummary => ({ label: titleCase(label), openable, ...(picture ? { picture } : {}) });
   switch (recordType(record)) {
     case 'info':
-      return summary(`${text('startingInformationHeaderText')}, ${seasonName((r as { view: string }).view, text)}`);
+      return summary(`${lookup('startingInformationHeaderText')}, ${seasonName((r as { view: string }).view, lookup)}`);
     case 'survey': {
       const s = r as Extract<HistoryRecord, { type: 'survey' }>;
-      return summary(`${text('scanText')}, ${objectName(text, s.object)}, ${s.start}${text('rangeSeparator')}${s.end}`);
+      return summary(`${lookup('scanText')}, ${objectName(lookup, s.object)}, ${s.start}${lookup('rangeSeparator')}${s.end}`);
     }
     case 'target':
-      return summary(`${text('targetText')}, ${sectorLabel(text, (r as { sector: number }).sector)}`);
+      return summary(`${lookup('targetText')}, ${sectorLabel(lookup, (r as { sector: number }).sector)}`);
     case 'research': {
       const s = r as Extract<HistoryRecord, { type: 'research' }>;
-      return summary(`${labelWithColon(text, `${text('conferenceText')} ${s.id}`)} ${s.titleText}`);
+      return summary(`${labelWithColon(lookup, `${lookup('conferenceText')} ${s.id}`)} ${s.titleText}`);
     }
     case 'locate':
-      return summary(text('locatePlanet9Text'), (r as { result: unknown }).result === true ? LOCATE_YES_PICTURE : LOCATE_NO_PICTURE);
+      return summary(lookup('locatePlanet9Text'), (r as { result: unknown }).result === true ? LOCATE_YES_PICTURE : LOCATE_NO_PICTURE);
     case 'botTurn':
-      return summary(`${text('botTakeTurnText')} ${(r as { turn: number }).turn}`);
+      return summary(`${lookup('botTakeTurnText')} ${(r as { turn: number }).turn}`);
     case 'botTheory': {
       const theories = (r as { theories?: { sector: number }[] }).theories ?? [];
-      return summary(`${text('botTheorySubmitText')} (${theories.map((t) => t.sector).join(', ')}) `);
+      return summary(`${lookup('botTheorySubmitText')} (${theories.map((t) => t.sector).join(', ')}) `);
     }
     default:
-      return summary(`${text('historyText')} ${position}`);
+      return summary(`${lookup('historyText')} ${position}`);
   }
 }

@@ -2,10 +2,9 @@
 // the bot's final action that a player's locate ahead of the bot fixes.
 import { mapSectorCount, type LoadedMap, type SoloScript } from '../maps/mapTypes';
 import { neighbours as ringNeighbours } from '../maps/ring';
-import { timeTrackSector } from '../solo/timeTrack';
+import { timeTrackSector } from '../solo/timeTrackSector';
 import type { BotFinalAction } from '../state/gameState';
 
-export { LOCATE_COST } from '../maps/ring';
 
 /** Objects that can be named next to the hidden planet: never the dwarf planet, which is never adjacent to it. */
 export const NEIGHBOUR_OPTIONS: readonly number[] = [1, 3, 4, 0];

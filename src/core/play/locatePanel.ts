@@ -3,7 +3,8 @@
 // the planet, it leads on to the solo step (soloStep.ts).
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { isLocateCorrect, LOCATE_COST, neighbours } from './locate';
+import { isLocateCorrect, neighbours } from './locate';
+import { LOCATE_COST } from '../maps/ring';
 
 export interface LocateAnswer {
   planet9Correct: boolean;
@@ -57,7 +58,7 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
   const { before, after } = neighbours(sector, selectSectorCount(game));
-  const resultText = env.text(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
+  const resultText = env.lookup(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },
     actions: [

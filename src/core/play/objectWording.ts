@@ -19,8 +19,8 @@ export interface ObjectWording {
   noAccusative: string;
 }
 
-export function objectWording(code: SurveyObject, text: Lookup): ObjectWording {
-  const form = (shortKey: string) => objectName(text, shortKey);
+export function objectWording(code: SurveyObject, lookup: Lookup): ObjectWording {
+  const form = (shortKey: string) => objectName(lookup, shortKey);
   return {
     singular: form(`${code}`),
     withArticle: form(`a${code}`),

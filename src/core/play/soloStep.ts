@@ -14,7 +14,7 @@ export const initialSoloStep = (): SoloStepPanel => ({ timeTrackChoice: null, fi
 
 /** The six choices: the five sectors ahead of the bot, then the other-sector entry. */
 export function timeTrackOptions(env: MoveEnv): TimeTrackChoice[] {
-  return [...timeTrackSectors(env.game.currentBotTime, selectSectorCount(env.game)), env.text('otherSectorText')];
+  return [...timeTrackSectors(env.game.currentBotTime, selectSectorCount(env.game)), env.lookup('otherSectorText')];
 }
 
 export const chooseTimeTrack = (panel: SoloStepPanel, choice: TimeTrackChoice): MoveResult<SoloStepPanel> => only({ ...panel, timeTrackChoice: choice });

@@ -95,7 +95,7 @@ describe('survey refusals', () => {
 });
 
 describe('survey answer sentence', () => {
-  const text = keyEchoLookup({
+  const lookup = keyEchoLookup({
     surveySingleNoneEmptyText: 'SNE {{sector}}/{{sector}}',
     scannedForNoResultsText: 'NR {{fromSector}}-{{toSector}}',
     scannedForAreResultsText: 'AR {{scannedForAreResultsText25Start}} {{fromSector}}-{{toSector}}',
@@ -125,7 +125,7 @@ describe('survey answer sentence', () => {
     ['object, two', 1, 11, 2, 2, 'AO 2 11-2 <asteroidPluralNumberText> <asteroidSFieldText>'],
     ['object, five', 2, 1, 9, 5, 'AO 5 1-9 <dwarfPlanetPluralNumberText> <dwarfPlanetSText>'],
   ])('%s', (_case, object, from, to, count, sentence) => {
-    expect(surveySentence(object, from, to, count, text)).toBe(sentence);
+    expect(surveySentence(object, from, to, count, lookup)).toBe(sentence);
   });
 
   test('each placeholder is filled at its first occurrence only', () => {
@@ -135,7 +135,7 @@ describe('survey answer sentence', () => {
 
   test('the A2D3 wrap from 11 to 2 for empty sectors answers with the one-result sentence', () => {
     const count = surveyCount(a2d3, 0, 11, 2);
-    expect(surveySentence(0, 11, 2, count, text)).toBe('IR 1 11-2');
+    expect(surveySentence(0, 11, 2, count, lookup)).toBe('IR 1 11-2');
   });
 
   test('the object button reads the survey wording with its three forms', () => {

@@ -43,27 +43,27 @@ export function fillInOrder(text: string, fills: readonly Fill[]): string {
 }
 
 /** The answer sentence of a survey of `from`–`to` for `object` that counted `count` sectors. */
-export function surveySentence(object: SurveyObject, from: number, to: number, count: number, text: Lookup): string {
+export function surveySentence(object: SurveyObject, from: number, to: number, count: number, lookup: Lookup): string {
   const single = from === to;
   const range: Fill[] = [
     ['fromSector', from],
     ['toSector', to],
   ];
   if (object === 0) {
-    if (count === 0 && single) return fillInOrder(text('surveySingleNoneEmptyText'), [['sector', from], ['sector', from]]);
-    if (count === 0) return fillInOrder(text('scannedForNoResultsText'), range);
-    if (count === 1 && single) return fillInOrder(text('targetResultsEmptyText'), [['fromSector', from]]);
-    if (count === 1) return fillInOrder(text('scannedForIsResultsText'), [['howManyCountedNice', 1], ...range]);
-    const start = text(count > 4 ? 'scannedForAreResultsText5Start' : 'scannedForAreResultsText2Start');
-    return fillInOrder(text('scannedForAreResultsText'), [
+    if (count === 0 && single) return fillInOrder(lookup('surveySingleNoneEmptyText'), [['sector', from], ['sector', from]]);
+    if (count === 0) return fillInOrder(lookup('scannedForNoResultsText'), range);
+    if (count === 1 && single) return fillInOrder(lookup('targetResultsEmptyText'), [['fromSector', from]]);
+    if (count === 1) return fillInOrder(lookup('scannedForIsResultsText'), [['howManyCountedNice', 1], ...range]);
+    const start = lookup(count > 4 ? 'scannedForAreResultsText5Start' : 'scannedForAreResultsText2Start');
+    return fillInOrder(lookup('scannedForAreResultsText'), [
       ['scannedForAreResultsText25Start', start],
       ['howManyCountedNice', count],
       ...range,
     ]);
   }
-  const w = objectWording(object, text);
+  const w = objectWording(object, lookup);
   if (count === 0 && single) {
-    return fillInOrder(text('surveySingleNoneText'), [
+    return fillInOrder(lookup('surveySingleNoneText'), [
       ['noObjectAccusative', w.noAccusative],
       ['sector', from],
       ['objects', w.plural],
@@ -72,7 +72,7 @@ export function surveySentence(object: SurveyObject, from: number, to: number, c
     ]);
   }
   if (count === 0) {
-    return fillInOrder(text('scannedForNoObjectText'), [
+    return fillInOrder(lookup('scannedForNoObjectText'), [
       ...range,
       ['object', w.plural],
       ['noObjectAccusative', w.noAccusative],
@@ -80,22 +80,22 @@ export function surveySentence(object: SurveyObject, from: number, to: number, c
     ]);
   }
   if (count === 1 && single) {
-    return fillInOrder(text('targetResultsText'), [
+    return fillInOrder(lookup('targetResultsText'), [
       ['objectAccusativeArticle', w.accusativeArticle],
       ['object', w.withArticle],
       ['fromSector', from],
     ]);
   }
   if (count === 1) {
-    return fillInOrder(text('scannedForIsObjectText'), [
-      ['objectCount', surveyCountText(text, object, 1)],
+    return fillInOrder(lookup('scannedForIsObjectText'), [
+      ['objectCount', surveyCountText(lookup, object, 1)],
       ['howManyCountedNice', 1],
       ...range,
       ['object', w.singular],
     ]);
   }
-  return fillInOrder(text('scannedForAreObjectText'), [
-    ['objectCount', surveyCountText(text, object, count)],
+  return fillInOrder(lookup('scannedForAreObjectText'), [
+    ['objectCount', surveyCountText(lookup, object, count)],
     ['howManyCountedNice', count],
     ...range,
     ['pluralNumberObject', w.pluralNumber],
@@ -104,9 +104,9 @@ export function surveySentence(object: SurveyObject, from: number, to: number, c
 }
 
 /** The survey button's object wording: "{{object1}}" singular, "{{objects}}" plural, "{{object0}}" No form. */
-export function surveyObjectLabel(object: SurveyObject, text: Lookup): string {
-  const w = objectWording(object, text);
-  return fillInOrder(text('surveyDropdownText'), [
+export function surveyObjectLabel(object: SurveyObject, lookup: Lookup): string {
+  const w = objectWording(object, lookup);
+  return fillInOrder(lookup('surveyDropdownText'), [
     ['object1', w.singular],
     ['objects', w.plural],
     ['object0', w.noForm],

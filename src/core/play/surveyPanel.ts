@@ -47,7 +47,7 @@ export function startScan(panel: SurveyPanel, env: MoveEnv): MoveResult<SurveyPa
   const refusal = surveyRefusal(from, to, selectSectorCount(env.game));
   if (refusal !== null || from === '' || to === '') return { ...only(panel), refusal: refusal ?? '' };
   const count = surveyCount(map, object, from, to);
-  const text = surveySentence(object, from, to, count, env.text);
+  const text = surveySentence(object, from, to, count, env.lookup);
   const timeSpent = lengthCost(rangeLength(from, to, selectSectorCount(env.game))) ?? 0;
   return {
     result: { ...panel, answer: { object, howManyCounted: count, text, timeSpent } },

@@ -4,7 +4,7 @@ import { REFUSAL_TARGET_MISSING } from './survey';
 import { a2d3Fixture, keyEchoLookup } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();
-const text = keyEchoLookup({
+const lookup = keyEchoLookup({
   targetResultsText: 'T {{objectAccusativeArticle}} {{object}} {{fromSector}}',
   targetResultsEmptyText: 'TE {{fromSector}}',
 });
@@ -18,7 +18,7 @@ test.each([
   [9, 4, 'T <gasCloudAccusativeArticleText> <gasCloudAText> 9'],
 ])('a target on sector %i of A2D3 reports %i', (sector, reported, sentence) => {
   expect(targetReport(a2d3, sector)).toBe(reported);
-  expect(targetSentence(sector, targetReport(a2d3, sector), text)).toBe(sentence);
+  expect(targetSentence(sector, targetReport(a2d3, sector), lookup)).toBe(sentence);
 });
 
 test('the refusal of a target without a sector is the fixed English text', () => {

@@ -4,7 +4,6 @@ import type { LoadedMap, SurveyObject } from '../maps/mapTypes';
 import { objectWording } from './objectWording';
 import { fillInOrder } from './survey';
 
-export { TARGET_COST } from '../maps/ring';
 
 /** The object code a target of `sector` reports: 0 to 4, the hidden planet shown as 0. */
 export function targetReport(map: LoadedMap, sector: number): SurveyObject {
@@ -12,10 +11,10 @@ export function targetReport(map: LoadedMap, sector: number): SurveyObject {
   return code === 9 ? 0 : (code as SurveyObject);
 }
 
-export function targetSentence(sector: number, reported: SurveyObject, text: Lookup): string {
-  if (reported === 0) return fillInOrder(text('targetResultsEmptyText'), [['fromSector', sector]]);
-  const w = objectWording(reported, text);
-  return fillInOrder(text('targetResultsText'), [
+export function targetSentence(sector: number, reported: SurveyObject, lookup: Lookup): string {
+  if (reported === 0) return fillInOrder(lookup('targetResultsEmptyText'), [['fromSector', sector]]);
+  const w = objectWording(reported, lookup);
+  return fillInOrder(lookup('targetResultsText'), [
     ['objectAccusativeArticle', w.accusativeArticle],
     ['object', w.withArticle],
     ['fromSector', sector],

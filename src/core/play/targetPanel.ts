@@ -3,7 +3,8 @@ import type { SurveyObject } from '../maps/mapTypes';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap } from '../state/selectors';
 import { REFUSAL_TARGET_MISSING, type SectorChoice } from './survey';
-import { TARGET_COST, targetReport, targetSentence } from './target';
+import { targetReport, targetSentence } from './target';
+import { TARGET_COST } from '../maps/ring';
 
 export interface TargetAnswer {
   /** What the sector holds as reported: the hidden planet is reported as empty (0). */
@@ -31,7 +32,7 @@ export function startTarget(panel: TargetPanel, env: MoveEnv): MoveResult<Target
   const map = selectLoadedMap(env.game);
   if (!map) return only(panel);
   const reported = targetReport(map, sector);
-  const text = targetSentence(sector, reported, env.text);
+  const text = targetSentence(sector, reported, env.lookup);
   return {
     result: { ...panel, answer: { reported, text, timeSpent: TARGET_COST } },
     actions: [{ type: '[HISTORY] Add', payload: { type: 'target', sector, result: reported, resultText: text } }],

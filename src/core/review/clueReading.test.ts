@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { LoadedMap } from '../maps/mapTypes';
 import { topicKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
+import { MISSING_TEXT } from '../text/localisation';
 
 const NBSP = '\u00a0';
 const lookup = (key: string): string =>
@@ -14,7 +15,7 @@ const lookup = (key: string): string =>
     confHelpConsecutiveText: 'In a row.',
     confHelpWithinText: 'Within.',
     confHelpAdjacentText: 'Next to.',
-  })[key] ?? 'No key';
+  })[key] ?? MISSING_TEXT;
 
 test.each([
   ['The comets are not adjacent.', `The comets are not${NBSP}adjacent.`],

@@ -5,7 +5,7 @@ import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import { titleCase } from '../play/capitalization';
+import { titleCase } from '../text/capitalization';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {

@@ -3,6 +3,7 @@ import { BOT_THEORY_OBJECT, type BotTheory, type LoadedMap } from '../maps/mapTy
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp } from '../testing/fakeApp';
 import { judgePeerReview, peerObjectChoices, reviewTheory } from './peerReview';
+import { MISSING_TEXT } from '../text/localisation';
 
 const templates: Record<string, string> = {
   peerReviewResultBotNotSubmittedText: 'No theory on {{peerSector}} ({{peerSector}}).',
@@ -17,7 +18,7 @@ const templates: Record<string, string> = {
   gasCloudNoText: 'no gas cloud',
   gasCloudAText: 'a gas cloud',
 };
-const lookup = (key: string) => templates[key] ?? 'No key';
+const lookup = (key: string) => templates[key] ?? MISSING_TEXT;
 
 function map(theories: BotTheory[] | null): LoadedMap {
   return {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { confTitle, confTopicRows, titleCase } from './confTitles';
+import { confTitle, confTopicRows } from './confTitles';
 import { testMap } from '../testing/fixtures';
+import { MISSING_TEXT } from '../text/localisation';
 
 const names: Record<string, string> = {
   cometSText: 'comets',
@@ -10,7 +11,7 @@ const names: Record<string, string> = {
   confTitlesAmpersand: '&',
 };
 const lookup = (capitalization?: string) => (key: string) =>
-  key === 'capitalization' ? (capitalization ?? 'No key') : (names[key] ?? 'No key');
+  key === 'capitalization' ? (capitalization ?? MISSING_TEXT) : (names[key] ?? MISSING_TEXT);
 
 describe('conference titles', () => {
   test.each([
@@ -21,12 +22,6 @@ describe('conference titles', () => {
     ['none', 'comets & gas CLOUDS'],
   ])('capitalization %s', (rule, expected) => {
     expect(confTitle(['3s', '4s'], lookup(rule))).toBe(expected);
-  });
-
-  test('title case lowers first, then raises each word; empty stays empty', () => {
-    expect(titleCase('gAS cLOUD', 'title')).toBe('Gas Cloud');
-    expect(titleCase('', 'title')).toBe('');
-    expect(titleCase(undefined, 'title')).toBe('');
   });
 
   test('rows: six research topics, then X1 on 12 sectors and X1, X2 on 18', () => {

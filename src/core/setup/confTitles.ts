@@ -2,6 +2,7 @@
 import type { ConfKey, GameMap } from '../maps/mapTypes';
 import { isLoadedMap } from '../maps/mapTypes';
 import type { Lookup } from '../app/appContext';
+import { capitalizationRule, capitalizeFirst, titleCase } from '../text/capitalization';
 
 /** Object names by title entry: plain names for 0–4 and 9, plural names for "1s"–"4s". */
 export const TITLE_NAME_KEYS: Record<string, string> = {
@@ -17,39 +18,16 @@ export const TITLE_NAME_KEYS: Record<string, string> = {
   '9': 'planet9Text',
 };
 
-/** How a language capitalises composed names: its `capitalization` text, a missing key counting as "title". */
-export type Capitalization = 'title' | 'initial' | 'none';
-
-export function capitalizationRule(text: string): Capitalization {
-  if (text === 'title' || text === 'No key') return 'title';
-  if (text === 'initial') return 'initial';
-  return 'none';
-}
-
-function upperFirst(text: string): string {
-  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
-}
-
-/** One object name as the rule wants it: in title case every blank-separated word gets a capital. */
-export function titleCase(text: string | undefined, rule: Capitalization): string {
-  if (!text) return text ?? '';
-  if (rule !== 'title') return text;
-  return text
-    .toLocaleLowerCase()
-    .split(' ')
-    .map(upperFirst)
-    .join(' ');
-}
-
 /** A topic's title: its object names joined by the ampersand text. */
 export function confTitle(title: readonly (number | string)[], lookup: Lookup): string {
-  const rule = capitalizationRule(lookup('capitalization'));
+  const rule = capitalizationRule(lookup);
   const names = title.map((entry) => {
     const key = TITLE_NAME_KEYS[String(entry)];
-    return titleCase(key ? lookup(key) : '', rule);
+    const name = key ? lookup(key) : '';
+    return rule === 'title' ? titleCase(name) : name;
   });
   const joined = names.join(` ${lookup('confTitlesAmpersand')} `);
-  return rule === 'initial' ? upperFirst(joined) : joined;
+  return rule === 'initial' ? capitalizeFirst(joined) : joined;
 }
 
 export interface ConfRow {

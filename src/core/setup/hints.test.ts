@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { buildButtonLabel, buildHintList, hintCounts, levelsFor, pluralFormKey } from './hints';
 import { testMap } from '../testing/fixtures';
 
-const t = (key: string) =>
+const lookup = (key: string) =>
   ({
     factsAfterANumberText: '{{factsAfterANumberText025}}',
     factsAfterANumberText0: 'fact',
@@ -53,14 +53,14 @@ describe('difficulty levels and counts', () => {
   });
 
   test('a label is the text and the count in its plural form', () => {
-    expect(buildButtonLabel('Beginner', 8, t)).toBe('Beginner (8 facts)');
-    expect(buildButtonLabel('Expert', 1, t)).toBe('Expert (1 fact)');
+    expect(buildButtonLabel('Beginner', 8, lookup)).toBe('Beginner (8 facts)');
+    expect(buildButtonLabel('Expert', 1, lookup)).toBe('Expert (1 fact)');
   });
 });
 
 describe('hint list', () => {
   test('standard: level 1 only, sorted by sector, with the texts of the objects', () => {
-    expect(buildHintList(shipped, 'spring', 'standard', t)).toEqual([
+    expect(buildHintList(shipped, 'spring', 'standard', lookup)).toEqual([
       { sector: 2, obj: 3, text: 'not a comet' },
       { sector: 7, obj: 1, text: 'not an asteroid' },
       { sector: 9, obj: 4, text: 'not a gas cloud' },
@@ -69,7 +69,7 @@ describe('hint list', () => {
   });
 
   test('youth: all levels merged and sorted; one sector may appear twice', () => {
-    const list = buildHintList(shipped, 'spring', 'youth', t);
+    const list = buildHintList(shipped, 'spring', 'youth', lookup);
     expect(list).toHaveLength(12);
     expect(list.map((h) => h.sector)).toEqual([1, 2, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12]);
     expect(list.filter((h) => h.sector === 2).map((h) => h.obj).sort()).toEqual([1, 3]);
@@ -77,6 +77,6 @@ describe('hint list', () => {
   });
 
   test('expert gets nothing', () => {
-    expect(buildHintList(shipped, 'spring', 'expert', t)).toEqual([]);
+    expect(buildHintList(shipped, 'spring', 'expert', lookup)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // What the home screen shows of the current language: its name, its logo and its product pages.
 import type { LanguageEntry } from '../app/appContext';
 import { languageEntry } from './settings';
+import { MISSING_TEXT } from '../text/localisation';
 
 /** The page address without its web scheme, as the link shows it. */
 export function withoutScheme(url: string): string {
@@ -35,5 +36,5 @@ export function displayCurLocaleName(table: readonly LanguageEntry[], code: stri
 
 /** A language hides the solo rules link by giving `soloRulesText` the text "-". */
 export function showsSoloRules(soloRulesText: string): boolean {
-  return soloRulesText !== 'No key' && soloRulesText !== '-';
+  return soloRulesText !== MISSING_TEXT && soloRulesText !== '-';
 }

@@ -8,7 +8,7 @@ import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import { timeTrackSector } from './timeTrack';
+import { timeTrackSector } from './timeTrackSector';
 
 /** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
 const LAST_TURN_DURATION = 5;

@@ -6,7 +6,7 @@ import type { GameState } from '../state/gameState';
 import type { ViewTable } from '../state/move';
 import { botScore, botScoreTotal, SCORE_COLUMNS, type ScoredObject } from './botScore';
 import { objectName } from '../text/objectNames';
-import { capitalizeFirst, usesTitleCase } from '../play/capitalization';
+import { initialCapital, usesTitleCase } from '../text/capitalization';
 
 export interface FinalMapRow {
   sector: number;
@@ -16,8 +16,7 @@ export interface FinalMapRow {
 
 /** An object's plain name, with a capital first letter in languages that write names so. */
 function objectLabel(lookup: Lookup, code: number): string {
-  const name = objectName(lookup, code);
-  return lookup('capitalization') === 'initial' ? capitalizeFirst(name) : name;
+  return initialCapital(objectName(lookup, code), lookup);
 }
 
 export function finalMapRows(map: LoadedMap, lookup: Lookup): FinalMapRow[] {

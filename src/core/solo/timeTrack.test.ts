@@ -3,7 +3,8 @@ import type { BotTheory } from '../maps/mapTypes';
 import { initialGameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { soloMap } from '../testing/fixtures';
-import { timeTrackSector, timeTrackStepOwed, type TimeTrackStepState } from './timeTrack';
+import { timeTrackStepOwed, type TimeTrackStepState } from './timeTrack';
+import { timeTrackSector } from './timeTrackSector';
 
 test.each([
   [0, 12, 1],

@@ -5,7 +5,6 @@ import type { GameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { THEORY_OBJECTS } from './theoryObjects';
 
-export { timeTrackSector } from './timeTrackSector';
 
 export type TimeTrackStepState = Pick<
   GameState,

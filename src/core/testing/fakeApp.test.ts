@@ -89,7 +89,7 @@ describe('fake app', () => {
   test('texts come from the given dictionary, a change reaches every watcher', () => {
     const app = createFakeApp({ texts: { okText: 'OK' }, missingText: (key) => `<${key}>` });
     const seen: string[] = [];
-    app.i18n.subscribe((t) => seen.push(t('okText')));
+    app.i18n.subscribe((lookup) => seen.push(lookup('okText')));
     expect(app.i18n.text('cancelText')).toBe('<cancelText>');
     app.changeTexts({ okText: "D'accord" }, 'fr');
     expect(seen).toEqual(['OK', "D'accord"]);

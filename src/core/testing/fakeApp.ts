@@ -147,14 +147,14 @@ function createFakeLocalisation(initial: Record<string, string>, missing: Lookup
   let texts = initial;
   let language = 'en';
   const watchers = new Set<(lookup: Lookup) => void>();
-  const text: Lookup = (key) => texts[key] ?? missing(key);
+  const lookup: Lookup = (key) => texts[key] ?? missing(key);
   const change = (next: Record<string, string>, code = language) => {
     texts = next;
     language = code;
-    for (const watch of [...watchers]) watch((key) => text(key));
+    for (const watch of [...watchers]) watch((key) => lookup(key));
   };
   const service: Localisation = {
-    text: (key) => text(key),
+    text: (key) => lookup(key),
     getLanguage: () => language,
     async setLanguage(code) {
       record.languages.push(code);
@@ -162,7 +162,7 @@ function createFakeLocalisation(initial: Record<string, string>, missing: Lookup
     },
     subscribe(watcher) {
       watchers.add(watcher);
-      watcher((key) => text(key));
+      watcher((key) => lookup(key));
       return () => void watchers.delete(watcher);
     },
   };

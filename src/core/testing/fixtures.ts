@@ -1,7 +1,8 @@
 // Fixture maps, catalogue, languages and lookups shared by every test.
 import a2d3File from '../../../public/assets/maps/A2D3.json';
 import type { LanguageEntry, Lookup } from '../app/appContext';
-import { modeOfSectorCount, type BotTheory, type BotTurn, type CatalogueKey, type ClueRecord, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
+import { MISSING_TEXT } from '../text/localisation';
+import { conferenceKeys, modeOfSectorCount, RESEARCH_KEYS, type BotTheory, type BotTurn, type CatalogueKey, type ClueRecord, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 
 /** Map "A2D3" as shipped (the hidden planet in 12, a comet in 11, asteroids in 1 and 2), loaded as the game holds it. */
 export function a2d3Fixture(): LoadedMap {
@@ -26,9 +27,9 @@ export function testMap(sectors: 12 | 18, springHints: Record<'1' | '2' | '3', R
   const obj: Record<string, number> = {};
   for (let s = 1; s <= sectors; s++) obj[String(s)] = 0;
   const conf: Record<string, ClueRecord> = {};
-  for (const k of ['A', 'B', 'C', 'D', 'E', 'F']) conf[k] = { title: ['1s'], body: { type: 'confClueNoXOppositeY', X: 1, Y: 2 } };
+  for (const k of RESEARCH_KEYS) conf[k] = { title: ['1s'], body: { type: 'confClueNoXOppositeY', X: 1, Y: 2 } };
   conf.X1 = { title: [9, '3s'], body: { type: 'confClue9NotOppositeY', X: 9, Y: 3 } };
-  if (sectors === 18) conf.X2 = { title: [9], body: { type: 'confClue9NotOppositeY', X: 9, Y: 1 } };
+  if (conferenceKeys(sectors).includes('X2')) conf.X2 = { title: [9], body: { type: 'confClue9NotOppositeY', X: 9, Y: 1 } };
   return { obj, conf, info: { A: springHints }, sectorCount: sectors };
 }
 
@@ -89,7 +90,7 @@ export function keyEchoLookup(templates: Record<string, string> = {}): Lookup {
 
 /** A lookup with the given templates that reads every other key as "No key", as the app does. */
 export function templateLookup(templates: Record<string, string>): Lookup {
-  return (key) => templates[key] ?? 'No key';
+  return (key) => templates[key] ?? MISSING_TEXT;
 }
 
 /** Hands out the given numbers in turn, over and over, and counts the draws. */

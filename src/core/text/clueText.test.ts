@@ -2,9 +2,10 @@ import { describe, expect, test } from 'vitest';
 import type { ClueRecord, GameMode } from '../maps/mapTypes';
 import english from '../../../public/assets/translations/locale-en.json';
 import { clueKeys, composeClue, normalisedClueType, translateClues } from './clueText';
+import { MISSING_TEXT } from './localisation';
 
 const en = english as Record<string, string>;
-const t = (key: string) => en[key] ?? 'No key';
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 
 describe('clue keys', () => {
   test.each<[string, string, number, number | null, GameMode | undefined, Partial<ReturnType<typeof clueKeys>>]>([
@@ -53,7 +54,7 @@ describe('clue keys', () => {
 });
 
 describe('composing a sentence', () => {
-  const fake = (texts: Record<string, string>) => (key: string) => texts[key] ?? 'No key';
+  const fake = (texts: Record<string, string>) => (key: string) => texts[key] ?? MISSING_TEXT;
   const names = { dwarfPlanetText: 'DP', cometAText: 'a C' };
 
   test('appends the end after one space when the start has no place for it', () => {
@@ -88,7 +89,7 @@ describe('preparing a map', () => {
         X1: clue([9, 2], 'confClue9NotWithinNY', 9, 2, 3),
       },
     };
-    translateClues(map, t);
+    translateClues(map, lookup);
     expect(map.conf.A.title).toEqual(['1s']);
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'All the asteroids are in consecutive sectors.' });
     expect(map.conf.B.title).toEqual(['2s', '3s']);
@@ -99,16 +100,16 @@ describe('preparing a map', () => {
 
   test('a second run keeps titles and types and rebuilds the sentences in the new language', () => {
     const map = { conf: { A: clue([4], 'confClueAllXWithinN', 4, null, 2) } };
-    translateClues(map, t);
-    translateClues(map, (key) => (key === 'confClueAllGConsecutive' ? 'Zwei {{object}}' : key === 'gasCloudPluralNumberText' ? 'Gaswolken' : 'No key'));
+    translateClues(map, lookup);
+    translateClues(map, (key) => (key === 'confClueAllGConsecutive' ? 'Zwei {{object}}' : key === 'gasCloudPluralNumberText' ? 'Gaswolken' : MISSING_TEXT));
     expect(map.conf.A.title).toEqual(['4s']);
     expect(map.conf.A.body).toMatchObject({ type: 'confClueAllXConsecutive', confText: 'Zwei Gaswolken' });
   });
 
   test('a stored record with a broken body still gets a text', () => {
     const map = { conf: { A: { title: [1], body: { type: 7, X: 'x', Y: null } }, B: { title: [2] } } };
-    translateClues(map as never, t);
-    expect(map.conf.A.body).toMatchObject({ type: 7, confText: 'No key' });
+    translateClues(map as never, lookup);
+    expect(map.conf.A.body).toMatchObject({ type: 7, confText: MISSING_TEXT });
   });
 
   test.each([
@@ -117,6 +118,6 @@ describe('preparing a map', () => {
     ['a topic A without title', { conf: { A: { body: { type: 'confClueAllXWithinN', X: 1, Y: null, N: 3 } } } }],
   ])('a map with %s comes back unchanged', (_name, map) => {
     const before = structuredClone(map);
-    expect(translateClues(map as never, t)).toEqual(before);
+    expect(translateClues(map as never, lookup)).toEqual(before);
   });
 });

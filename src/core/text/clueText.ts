@@ -104,19 +104,19 @@ function isSet(key: string | number | null | undefined): key is string | number 
 }
 
 /** Fills the chosen texts into one sentence; each placeholder is filled at its first occurrence only. */
-export function composeClue(t: Lookup, keys: ClueKeys, N: number | undefined): string {
-  let sentence = t(keys.start);
+export function composeClue(lookup: Lookup, keys: ClueKeys, N: number | undefined): string {
+  let sentence = lookup(keys.start);
   if (keys.end) {
-    const end = t(keys.end);
+    const end = lookup(keys.end);
     sentence = sentence.includes('{{end}}') ? sentence.replace('{{end}}', () => end) : `${sentence} ${end}`;
   }
   if (N !== undefined && N !== null && N !== 0) sentence = sentence.replace('{{toSector}}', () => String(N));
   if (isSet(keys.object)) {
-    const name = objectName(t, keys.object);
+    const name = objectName(lookup, keys.object);
     sentence = sentence.replace('{{object}}', () => name);
   }
   if (isSet(keys.peer)) {
-    const name = objectName(t, keys.peer);
+    const name = objectName(lookup, keys.peer);
     sentence = sentence.replace('{{peerObject}}', () => name);
   }
   return sentence;
@@ -131,7 +131,7 @@ function prepareTitle(title: ClueRecord['title']): ClueRecord['title'] {
  * Prepares every clue record of a map in place: titles, normalised types and the sentences in the
  * language of `t`. A map without clues comes back untouched. Running it again rebuilds the sentences.
  */
-export function translateClues<M extends Partial<MapFile> & { mode?: GameMode }>(map: M, t: Lookup): M {
+export function translateClues<M extends Partial<MapFile> & { mode?: GameMode }>(map: M, lookup: Lookup): M {
   const conf = map.conf;
   if (!conf || !conf.A || !conf.A.title) return map;
   for (const record of Object.values(conf)) {
@@ -139,7 +139,7 @@ export function translateClues<M extends Partial<MapFile> & { mode?: GameMode }>
     if (Array.isArray(record.title)) record.title = prepareTitle(record.title);
     const body = record.body;
     body.type = normalisedClueType(body);
-    body.confText = composeClue(t, clueKeys(body, map.mode), body.N);
+    body.confText = composeClue(lookup, clueKeys(body, map.mode), body.N);
   }
   return map;
 }

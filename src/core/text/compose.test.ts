@@ -19,27 +19,27 @@ const lookupOf =
     texts[key] ?? MISSING_TEXT;
 
 describe.each(LANGUAGE_CODES)('%s composes from its own texts', (code) => {
-  const t = shipped(code);
+  const lookup = shipped(code);
 
   test('names its own language for plural rules and the page', () => {
-    expect(Intl.getCanonicalLocales(t('languageTag'))[0]!.toLowerCase()).toBe(code);
+    expect(Intl.getCanonicalLocales(lookup('languageTag'))[0]!.toLowerCase()).toBe(code);
   });
 
   test('sector N holds its word for sector and the number, once', () => {
-    const label = sectorLabel(t, 7);
-    expect(label.toLowerCase()).toContain(t('sectorText').toLowerCase());
+    const label = sectorLabel(lookup, 7);
+    expect(label.toLowerCase()).toContain(lookup('sectorText').toLowerCase());
     expect(label.match(/7/g)).toHaveLength(1);
     expect(label).not.toContain('{{');
   });
 
   test('the hint count and the label colon are filled, with no English left', () => {
     for (const n of [0, 4, 8, 12]) {
-      const label = hintCountLabel(t, n);
+      const label = hintCountLabel(lookup, n);
       expect(label).toContain(String(n));
       expect(label).not.toMatch(/\{\{|No key/);
       if (code !== 'en' && code !== 'nl') expect(label).not.toMatch(/hints?\b/);
     }
-    expect(labelWithColon(t, 'X')).toMatch(/^X\s?[:：]$/);
+    expect(labelWithColon(lookup, 'X')).toMatch(/^X\s?[:：]$/);
   });
 });
 
@@ -50,8 +50,8 @@ test.each([
   ['zh-hans', '第3扇区', '(4条提示)', '扇区：'],
   ['fr', 'Secteur\u00a03', '(4 indices)', 'Secteur\u00a0:'],
 ])('%s: "%s", "%s", "%s"', (code, sector, hints, colon) => {
-  const t = shipped(code);
-  expect([sectorLabel(t, 3), hintCountLabel(t, 4), labelWithColon(t, t('sectorText'))]).toEqual([sector, hints, colon]);
+  const lookup = shipped(code);
+  expect([sectorLabel(lookup, 3), hintCountLabel(lookup, 4), labelWithColon(lookup, lookup('sectorText'))]).toEqual([sector, hints, colon]);
 });
 
 test.each([
@@ -60,8 +60,8 @@ test.each([
   ['uk', ['1 одиниця часу', '2 одиниці часу', '4 одиниці часу', '5 одиниць часу', '22 одиниці часу']],
   ['en', ['1 time unit', '2 time units', '4 time units', '5 time units', '22 time units']],
 ])('%s time units for 1, 2, 4, 5 and 22', (code, expected) => {
-  const t = shipped(code);
-  expect([1, 2, 4, 5, 22].map((n) => timeUnitsText(t, n))).toEqual(expected);
+  const lookup = shipped(code);
+  expect([1, 2, 4, 5, 22].map((n) => timeUnitsText(lookup, n))).toEqual(expected);
 });
 
 test.each([
@@ -96,15 +96,15 @@ test.each([
 });
 
 describe('a language file without the composed texts', () => {
-  const t = lookupOf({ sectorText: 'Sektor', timeUnitsText: 'Zeiteinheiten', languageTag: 'not a tag!' });
+  const lookup = lookupOf({ sectorText: 'Sektor', timeUnitsText: 'Zeiteinheiten', languageTag: 'not a tag!' });
 
   test('falls back to the word and the number, the number alone, a plain colon', () => {
-    expect(sectorLabel(t, 3)).toBe('Sektor 3');
-    expect(hintCountLabel(t, 4)).toBe('(4 No key)');
+    expect(sectorLabel(lookup, 3)).toBe('Sektor 3');
+    expect(hintCountLabel(lookup, 4)).toBe('(4 No key)');
     const older = lookupOf({ factsAfterANumberText: '{{factsAfterANumberText025}}', factsAfterANumberText2: 'Hinweise' });
     expect(hintCountLabel(older, 4)).toBe('(4 Hinweise)');
-    expect(labelWithColon(t, 'Sektor')).toBe('Sektor:');
-    expect(timeUnitsText(t, 4)).toBe('4 Zeiteinheiten');
+    expect(labelWithColon(lookup, 'Sektor')).toBe('Sektor:');
+    expect(timeUnitsText(lookup, 4)).toBe('4 Zeiteinheiten');
   });
 
   test('a form the language lacks falls back to Other', () => {

@@ -13,8 +13,8 @@ const shipped = (code: string) => {
 };
 
 describe.each(LANGUAGE_CODES)('%s', (code) => {
-  const t = shipped(code);
-  const sections = howToPlaySections(t);
+  const lookup = shipped(code);
+  const sections = howToPlaySections(lookup);
   const texts = sections.flatMap((s) => [s.heading, ...s.entries.flatMap((e) => [e.title, e.text])]);
 
   test('every text is the language\'s own and fully filled', () => {
@@ -24,15 +24,15 @@ describe.each(LANGUAGE_CODES)('%s', (code) => {
   test('names the buttons it explains by their own texts', () => {
     const all = texts.join('\n');
     for (const key of ['homeButtonStartNewText', 'homeButtonGameCodeText', 'historyText', 'endGameText', 'showBotScoreText']) {
-      expect(all).toContain(t(key));
+      expect(all).toContain(lookup(key));
     }
   });
 });
 
 test('the costs are the rules\' own', () => {
-  const t = shipped('en');
+  const lookup = shipped('en');
   const costs = Object.fromEntries(
-    howToPlaySections(t).flatMap((s) => s.entries).filter((e) => e.cost).map((e) => [e.title, e.cost]),
+    howToPlaySections(lookup).flatMap((s) => s.entries).filter((e) => e.cost).map((e) => [e.title, e.cost]),
   );
   expect(costs).toEqual({
     Survey: { label: `${surveyCost(9)}–${surveyCost(1)}`, units: surveyCost(1) },

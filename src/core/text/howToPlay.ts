@@ -3,6 +3,7 @@
 // the rules' own numbers and button names from the buttons' own texts, so that nothing here can
 // drift from the screens it explains.
 import type { Lookup } from '../app/appContext';
+import { CLOCK_ICON, HELP_ICON, MULTIPLAYER_ICON, objectIcon, RIBBON_PICTURE, SOLO_ICON } from '../app/pictures';
 import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
 import { fillPlaceholders } from './placeholders';
 
@@ -29,7 +30,6 @@ export interface HowToPlaySection {
   entries: HowToPlayEntry[];
 }
 
-const CLOCK_ICON = './assets/icon/clock.png';
 
 /** The costs of every survey length the rules allow, shortest first. */
 function surveyCosts(): number[] {
@@ -42,20 +42,20 @@ function cost(units: number): HowToPlayCost {
   return { label: String(units), units };
 }
 
-export function howToPlaySections(t: Lookup): HowToPlaySection[] {
-  const button = (key: string) => t(key);
+export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
+  const button = (key: string) => lookup(key);
   const paragraph = (text: string, icon: string | null = null): HowToPlayEntry => ({ icon, title: '', cost: null, text });
   const costs = surveyCosts();
   const cheapest = Math.min(...costs);
   const dearest = Math.max(...costs);
   return [
     {
-      heading: t('howToPlayShareHeaderText'),
-      icon: './assets/icon/multiplayer.png',
+      heading: lookup('howToPlayShareHeaderText'),
+      icon: MULTIPLAYER_ICON,
       entries: [
-        paragraph(t('howToPlayIntroText')),
+        paragraph(lookup('howToPlayIntroText')),
         paragraph(
-          fillPlaceholders(t('howToPlayShareText'), {
+          fillPlaceholders(lookup('howToPlayShareText'), {
             startButton: button('homeButtonStartNewText'),
             enterButton: button('homeButtonGameCodeText'),
           }),
@@ -63,37 +63,37 @@ export function howToPlaySections(t: Lookup): HowToPlaySection[] {
       ],
     },
     {
-      heading: t('howToPlayActionsHeaderText'),
+      heading: lookup('howToPlayActionsHeaderText'),
       icon: null,
       entries: [
-        paragraph(t('howToPlayTimeText'), CLOCK_ICON),
+        paragraph(lookup('howToPlayTimeText'), CLOCK_ICON),
         {
-          icon: './assets/images/icon-w-1.png',
-          title: t('scanText'),
-          cost: { label: `${cheapest}${t('rangeSeparator')}${dearest}`, units: dearest },
-          text: t('howToPlaySurveyText'),
+          icon: objectIcon(1),
+          title: lookup('scanText'),
+          cost: { label: `${cheapest}${lookup('rangeSeparator')}${dearest}`, units: dearest },
+          text: lookup('howToPlaySurveyText'),
         },
-        { icon: './assets/images/icon-w-4.png', title: t('targetText'), cost: cost(TARGET_COST), text: t('howToPlayTargetText') },
-        { icon: './assets/icon/help.png', title: t('attendConfText'), cost: cost(RESEARCH_COST), text: t('howToPlayResearchText') },
-        { icon: './assets/images/icon-w-9.png', title: t('locatePlanet9Text'), cost: cost(LOCATE_COST), text: t('howToPlayLocateText') },
-        { icon: './assets/images/history-locate-yes.png', title: t('peerReviewText'), cost: null, text: t('howToPlayPeerReviewText') },
-        paragraph(fillPlaceholders(t('howToPlayHistoryText'), { historyButton: button('historyText') })),
+        { icon: objectIcon(4), title: lookup('targetText'), cost: cost(TARGET_COST), text: lookup('howToPlayTargetText') },
+        { icon: HELP_ICON, title: lookup('attendConfText'), cost: cost(RESEARCH_COST), text: lookup('howToPlayResearchText') },
+        { icon: objectIcon(9), title: lookup('locatePlanet9Text'), cost: cost(LOCATE_COST), text: lookup('howToPlayLocateText') },
+        { icon: './assets/images/history-locate-yes.png', title: lookup('peerReviewText'), cost: null, text: lookup('howToPlayPeerReviewText') },
+        paragraph(fillPlaceholders(lookup('howToPlayHistoryText'), { historyButton: button('historyText') })),
       ],
     },
     {
-      heading: t('howToPlaySoloHeaderText'),
-      icon: './assets/icon/solo.png',
+      heading: lookup('howToPlaySoloHeaderText'),
+      icon: SOLO_ICON,
       entries: [
-        { icon: null, title: t('botTakeTurnText'), cost: null, text: t('howToPlayBotTurnText') },
-        { icon: './assets/images/icon-w-100.png', title: t('botTheorySubmitText'), cost: null, text: t('howToPlayBotTheoryText') },
+        { icon: null, title: lookup('botTakeTurnText'), cost: null, text: lookup('howToPlayBotTurnText') },
+        { icon: objectIcon(100), title: lookup('botTheorySubmitText'), cost: null, text: lookup('howToPlayBotTheoryText') },
       ],
     },
     {
-      heading: t('howToPlayEndHeaderText'),
-      icon: './assets/images/ribbon.png',
+      heading: lookup('howToPlayEndHeaderText'),
+      icon: RIBBON_PICTURE,
       entries: [
-        paragraph(fillPlaceholders(t('howToPlayEndText'), { endButton: button('endGameText') })),
-        paragraph(fillPlaceholders(t('howToPlayBotScoreText'), { scoreButton: button('showBotScoreText') })),
+        paragraph(fillPlaceholders(lookup('howToPlayEndText'), { endButton: button('endGameText') })),
+        paragraph(fillPlaceholders(lookup('howToPlayBotScoreText'), { scoreButton: button('showBotScoreText') })),
       ],
     },
   ];

@@ -37,7 +37,7 @@ describe('localisation', () => {
     const i18n = createLocalisation({ files: files() });
     await i18n.setLanguage('en');
     const seen: string[] = [];
-    const stop = i18n.subscribe((t) => seen.push(t('greeting')));
+    const stop = i18n.subscribe((lookup) => seen.push(lookup('greeting')));
     expect(seen).toEqual(['Hello']);
     await i18n.setLanguage('en');
     await i18n.setLanguage('de');

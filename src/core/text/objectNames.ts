@@ -79,7 +79,7 @@ export function objectNameKey(shortKey: string | number): string | undefined {
 }
 
 /** The name of a form in the current language; a form the table lacks reads "No key". */
-export function objectName(t: Lookup, shortKey: string | number): string {
+export function objectName(lookup: Lookup, shortKey: string | number): string {
   const key = objectNameKey(shortKey);
-  return key ? t(key) : MISSING_TEXT;
+  return key ? lookup(key) : MISSING_TEXT;
 }

@@ -5,11 +5,12 @@ import { describe, expect, test } from 'vitest';
 import { modeOfSectorCount, type GameMode, type MapFile } from '../maps/mapTypes';
 import english from '../../../public/assets/translations/locale-en.json';
 import { translateClues } from './clueText';
+import { MISSING_TEXT } from './localisation';
 
 const MAPS = join(__dirname, '..', '..', '..', 'public', 'assets', 'maps');
 const files = existsSync(MAPS) ? readdirSync(MAPS).filter((name) => /^[A-Z0-9]{4}\.json$/.test(name)) : [];
 const en = english as Record<string, string>;
-const t = (key: string) => en[key] ?? 'No key';
+const lookup = (key: string) => en[key] ?? MISSING_TEXT;
 
 describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => {
   // With the mode that the home screen's loader adds, and without it, as the map service loads a map.
@@ -18,10 +19,10 @@ describe.skipIf(files.length === 0)('clue sentences of the shipped maps', () => 
     for (const file of files) {
       const map = JSON.parse(readFileSync(join(MAPS, file), 'utf8')) as MapFile & { mode?: GameMode };
       if (withMode) map.mode = modeOfSectorCount(Object.keys(map.obj).length);
-      translateClues(map, t);
+      translateClues(map, lookup);
       for (const [key, record] of Object.entries(map.conf)) {
         const text = record.body.confText ?? '';
-        if (text.includes('No key') || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);
+        if (text.includes(MISSING_TEXT) || text.includes('{{') || !text.endsWith('.')) faults.push(`${file} ${key}: ${text}`);
       }
     }
     expect(faults.slice(0, 20)).toEqual([]);

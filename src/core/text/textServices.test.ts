@@ -32,7 +32,7 @@ function setup(options: { deviceTag?: string; stored?: unknown; files?: Record<s
   const clock = fakeTimers();
   const services = createTextServices({ files: { readJson } satisfies ShippedFiles, storage, device, timers: clock.timers });
   const shown: string[] = [];
-  services.i18n.subscribe((t) => shown.push(t('hello')));
+  services.i18n.subscribe((lookup) => shown.push(lookup('hello')));
   return { ...services, readJson, clock, shown };
 }
 

@@ -1,13 +1,12 @@
 // The clue-text and language service: builds clue sentences, holds the conference labels of the current
 // language, and gives the language table and the device's default language.
 import type { LanguageEntry, Localisation, Lookup, TranslateObjectService } from '../app/appContext';
-import type { ConfKey } from '../maps/mapTypes';
+import { CONF_KEYS, type ConfKey } from '../maps/mapTypes';
 import type { Device } from '../ports';
 import { translateClues } from './clueText';
 import { getDefaultLanguage } from './defaultLanguage';
 import { buildLanguageTable } from './languageTable';
 
-const CONF_KEYS: readonly ConfKey[] = ['A', 'B', 'C', 'D', 'E', 'F', 'X1', 'X2'];
 const DEFAULT_CONF_LABELS = 'A,B,C,D,E,F,X1,X2';
 
 /** The labels of the conference keys from a `confLabels` text; anything but eight parts gives the defaults. */
@@ -25,9 +24,9 @@ export function createTranslateObjectService(deps: {
   let confLabels = parseConfLabels(DEFAULT_CONF_LABELS);
   const languages = buildLanguageTable();
 
-  deps.i18n.subscribe((t) => {
-    lookup = t;
-    confLabels = parseConfLabels(t('confLabels'));
+  deps.i18n.subscribe((current) => {
+    lookup = current;
+    confLabels = parseConfLabels(current('confLabels'));
   });
 
   return {

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/sv
 import { afterEach, expect, test } from 'vitest';
 import english from '../../../public/assets/translations/locale-en.json';
 import { createFakeApp } from '../../core/testing/fakeApp';
-import { GAME_12, recordGame, shippedMap } from '../../core/found/testing/recordedGames';
+import { GAME_12, recordGame, shippedMap } from '../../core/testing/recordedGames';
 import { appContextMap } from '../../ui/context';
 import FinalGameMap from '../solo/FinalGameMap.svelte';
 import HowFound from './HowFound.svelte';

@@ -14,5 +14,3 @@ export interface ActionFrame {
 }
 
 export const isNumber = (value: unknown): value is number => typeof value === 'number';
-
-export const objectIcon = (code: number): string => `./assets/images/icon-w-${code}.png`;

@@ -190,7 +190,7 @@ describe('hint list', () => {
     const app = createFakeApp();
     const { container } = render(HintList, { context: appContextMap(app), props: { hints: [{ sector: 3, obj: 3, text: 'no comet' }] } });
     expect(container.querySelector('th')?.textContent).toBe('sectorText 3');
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/icon-w-3.png');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('./assets/images/icon-w-3.png');
     cleanup();
     render(HintList, { context: appContextMap(app), props: { hints: [] } });
     expect(screen.getByText('yourAnExpertText')).toBeTruthy();

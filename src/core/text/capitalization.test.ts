@@ -1,12 +1,15 @@
 import { expect, test } from 'vitest';
 import { pickerLabel, titleCase } from './capitalization';
 import { keyEchoLookup } from '../testing/fixtures';
+import { MISSING_TEXT } from './localisation';
 
 test.each([
   ['', ''],
   ['select a SECTOR', 'Select A Sector'],
   ['dwarf  planet', 'Dwarf  Planet'], // only single spaces split
-])('title case of "%s" is "%s"', (name, titled) => {
+  ['gAS cLOUD', 'Gas Cloud'],
+  [undefined, ''],
+])('title case of "%s" is "%s"', (name: string | undefined, titled) => {
   expect(titleCase(name)).toBe(titled);
 });
 
@@ -16,6 +19,6 @@ test.each([
   ['initial', 'select sector'],
   ['none', 'select sector'],
 ])('with capitalization %s a picker label reads "%s"', (rule, label) => {
-  const text = keyEchoLookup(rule === undefined ? { capitalization: 'No key' } : { capitalization: rule });
-  expect(pickerLabel('select sector', text)).toBe(label);
+  const lookup = keyEchoLookup(rule === undefined ? { capitalization: MISSING_TEXT } : { capitalization: rule });
+  expect(pickerLabel('select sector', lookup)).toBe(label);
 });

@@ -2,12 +2,18 @@
 // playing it, with every answer worked out from the map as the play screens do.
 
 import { readFileSync } from 'node:fs';
-import type { LoadedMap, MapFile } from '../../maps/mapTypes';
-import { neighbours } from '../../maps/ring';
-import type { HistoryRecord } from '../../state/historyRecords';
-import { surveyCount } from '../../play/survey';
-import { targetReport } from '../../play/target';
+import type { ColourKey, LoadedMap, MapFile } from '../maps/mapTypes';
+import { neighbours } from '../maps/ring';
+import { DIFFICULTIES, type Difficulty, type HistoryRecord, type Season } from '../state/historyRecords';
+import { levelsFor } from '../setup/hints';
+import { SEASON_ENTRIES } from '../setup/seasons';
+import { surveyCount } from '../play/survey';
+import { targetReport } from '../play/target';
 
+/**
+ * A shipped map as the map loader leaves it: deliberately without `mode`, as the loader does (the
+ * game keeps the mode chosen at home), and without clue sentences, which the review does not read.
+ */
 export function shippedMap(code: string): LoadedMap {
   // Read from the project's root, where the tests run.
   const file = JSON.parse(readFileSync(`public/assets/maps/${code}.json`, 'utf8')) as MapFile;
@@ -22,8 +28,9 @@ export type Move =
   | ['locate', number, number, number]
   | ['bot', number];
 
-const SEASONS = { A: 'spring', B: 'summer', C: 'autumn', D: 'winter' } as const;
-const DIFFICULTY = { 1: 'standard', 2: 'beginner', 3: 'youth' } as const;
+/** The season whose hints a colour holds, and the difficulty that takes that many hint levels. */
+const seasonOf = (colour: ColourKey): Season => SEASON_ENTRIES.find((entry) => entry.colour === colour)!.season;
+const difficultyOf = (levels: number): Difficulty => DIFFICULTIES.find((d) => levelsFor(d).length === levels)!;
 
 /** The history records of the moves, answered by the map. */
 export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecord[] {
@@ -36,7 +43,7 @@ export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecor
         const info = hints
           .flatMap((h) => Object.entries(h).map(([sector, obj]) => ({ sector: Number(sector), obj, text: `${sector}≠${obj}` })))
           .sort((a, b) => a.sector - b.sector);
-        return { type: 'info', view: SEASONS[colour], difficulty: DIFFICULTY[levels], info };
+        return { type: 'info', view: seasonOf(colour), difficulty: difficultyOf(levels), info };
       }
       case 'survey': {
         const [, object, start, end] = move;
