@@ -16,3 +16,6 @@ export const MULTIPLAYER_ICON = './assets/icon/multiplayer.png';
 export const SOLO_ICON = './assets/icon/solo.png';
 export const NON_SUCCESSIVE_PICTURE = './assets/images/rule-non-successive.png';
 export const RIBBON_PICTURE = './assets/images/ribbon.png';
+/** The verdict beside a locate in the history. */
+export const LOCATE_YES_PICTURE = './assets/images/history-locate-yes.png';
+export const LOCATE_NO_PICTURE = './assets/images/history-locate-no.png';
