@@ -7,7 +7,7 @@ import { translateClues } from './clueText';
 import { getDefaultLanguage } from './defaultLanguage';
 import { buildLanguageTable } from './languageTable';
 
-const DEFAULT_CONF_LABELS = 'A,B,C,D,E,F,X1,X2';
+const DEFAULT_CONF_LABELS = CONF_KEYS.join(',');
 
 /** The labels of the conference keys from a `confLabels` text; anything but eight parts gives the defaults. */
 export function parseConfLabels(text: string): Record<ConfKey, string> {
