@@ -16,7 +16,11 @@ describe('opening the review', () => {
     expect(actions).toEqual([]);
     const rows = result ? playerRows(result, env) : [];
     expect(rows.map((r) => r.id)).toEqual(['start', 'conferences', ...history.slice(2).map((_, i) => `record-${i + 2}`)]);
-    expect(rows[0]?.answers).toHaveLength(4 + 8); // standard spring, beginner autumn
+    // Each starting hint keeps its sector and object, as the starting information shows them.
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
+    expect(hints).toHaveLength(4 + 8); // standard spring, beginner autumn
+    expect(rows[0]?.hints).toEqual(hints);
+    expect(rows[0]?.answers).toEqual([]);
     expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 1, 4, 4, 8, 11, 12, 17, 20, 24, 29]);
     expect(result?.players.steps.at(-1)?.located).toBe(true);
     expect(result?.bot).toBeNull();

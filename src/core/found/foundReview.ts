@@ -9,7 +9,7 @@ import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
-import type { HistoryRecord } from '../state/historyRecords';
+import type { Hint, HistoryRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
 import { fillPlaceholders } from '../text/placeholders';
@@ -25,6 +25,8 @@ export interface ReviewRow {
   title: string;
   /** What the step told, rich text as the history holds it. */
   answers: string[];
+  /** The starting hints, each with its sector; only the start row has them. */
+  hints: Hint[];
   located: boolean;
 }
 
@@ -71,11 +73,12 @@ export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
 
 function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
   const { lookup } = env;
-  const base = { time: step.time, located: step.located };
+  const base = { time: step.time, located: step.located, hints: [] as Hint[] };
   const source = step.source;
   if (source.kind === 'start') {
-    const hints = history.flatMap((r) => (r.type === 'info' ? r.info.map((h) => h.text) : []));
-    return { ...base, id: 'start', title: lookup('foundStartText'), answers: hints };
+    // A hint's text alone ("not a comet") says nothing without its sector: the row keeps the whole hint.
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
+    return { ...base, id: 'start', title: lookup('foundStartText'), answers: [], hints };
   }
   if (source.kind === 'conferences') {
     const answers = source.keys.map((key) => `${env.confLabels[key] ?? key}: ${map.conf[key]?.body.confText ?? ''}`);
@@ -94,7 +97,7 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: Revi
 export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
   const turns = review.map.solo?.turns ?? [];
   return (review.bot?.steps ?? []).map((step): ReviewRow => {
-    const base = { time: step.time, located: step.located, answers: [] as string[] };
+    const base = { time: step.time, located: step.located, answers: [] as string[], hints: [] as Hint[] };
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';

@@ -31,6 +31,13 @@ test('the final map opens the review, which counts every step, suggests, and lea
   const steps = screen.getAllByRole('listitem').filter((li) => li.classList.contains('step'));
   expect(steps.at(-1)?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
   expect(steps[0]?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
+  // The start lists each hint with its sector and struck-through icon, never the bare "not a comet".
+  const hintRows = [...(steps[0]?.querySelectorAll('tr') ?? [])];
+  expect(hintRows).toHaveLength(12);
+  for (const row of hintRows) {
+    expect(row.querySelector('th')?.textContent).toMatch(/^Sector\s\d+$/);
+    expect(row.querySelector('[data-testid="struck-icon"]')).toBeTruthy();
+  }
   expect(screen.queryByTestId('found-bot')).toBeNull();
   await fireEvent.click(screen.getByRole('button', { name: 'Back to the map' }));
   expect(app.record.visits.at(-1)?.path).toBe('FinalGameMap');
