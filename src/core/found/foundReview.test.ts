@@ -3,7 +3,7 @@ import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
 import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
-import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
+import { GAME_12, recordGame, shippedMap, wholeBotScript } from '../testing/recordedGames';
 import { MISSING_TEXT } from '../text/localisation';
 
 const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };
@@ -29,12 +29,22 @@ describe('opening the review', () => {
 
   test('a solo game adds the bot line: its start and one step per scripted turn, ending with its locate', () => {
     const map = shippedMap('A2A2');
-    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history: [] }, null, env);
+    const history = recordGame(map, wholeBotScript(map));
+    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history }, null, env);
     const rows = result ? botRows(result, env) : [];
     expect(rows).toHaveLength((map.solo?.turns.length ?? 0) + 1);
     expect(result?.bot?.steps.at(-1)?.located).toBe(true);
     expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
     expect(result?.request.lines).toHaveLength(2);
+  });
+
+  test('a solo game that ended early shows only the turns the bot played, and no locate it never made', () => {
+    const map = shippedMap('A2A2');
+    const history = recordGame(map, [['info', 'A', 1], ['bot', 1], ['survey', 1, 1, 4], ['bot', 2]]);
+    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history }, null, env);
+    expect(result ? botRows(result, env).map((r) => r.id) : []).toEqual(['bot-start', 'bot-0', 'bot-1']);
+    expect(result?.bot?.steps.some((s) => s.located)).toBe(false);
+    expect(result?.request.lines[1]).toHaveLength(3);
   });
 
   test('without a map there is nothing to review', () => {

@@ -56,7 +56,7 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   const n = mapSectorCount(map) as RingSize;
   const steps = playerSteps(map, state.history, env.confLabels);
   const players = { steps, researched: researchedBy(steps, map) };
-  const bot = state.isSolo && map.solo ? { steps: botSteps(map) } : null;
+  const bot = state.isSolo && map.solo ? { steps: botSteps(map, state.history) } : null;
   const truth = mapObjects(map);
   const candidates = candidateQuestions(truth, mapClues(map));
   const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];

@@ -110,9 +110,11 @@ export function playerSteps(map: LoadedMap, history: readonly HistoryRecord[], l
 
 /**
  * The bot's line: it knows the rules, on 18 sectors the first-level hints of colour "E", the
- * clues it researched and the answers the map gives to its own turns.
+ * clues it researched and the answers the map gives to its own turns. Only the turns it played in
+ * this game count: a game that ends early leaves the rest of its script unplayed, as its score does.
  */
-export function botSteps(map: LoadedMap): ReviewStep[] {
+export function botSteps(map: LoadedMap, history: readonly HistoryRecord[]): ReviewStep[] {
+  const played = new Set(history.flatMap((record) => (record.type === 'botTurn' ? [record.turn - 1] : [])));
   const n = mapSectorCount(map);
   const truth = mapObjects(map);
   const shown = (sector: number): number => (truth[sector - 1] === 9 ? 0 : (truth[sector - 1] as number));
@@ -121,6 +123,7 @@ export function botSteps(map: LoadedMap): ReviewStep[] {
     : [];
   const steps: ReviewStep[] = [{ source: { kind: 'start' }, facts: hints, time: 0, located: false }];
   (map.solo?.turns ?? []).forEach((turn, index) => {
+    if (!played.has(index)) return;
     const source: StepSource = { kind: 'botTurn', index };
     if (turn.action === 'X') {
       const planet = truth.indexOf(9) + 1;

@@ -43,10 +43,11 @@ test('the final map opens the review, which counts every step, suggests, and lea
   expect(app.record.visits.at(-1)?.path).toBe('FinalGameMap');
 });
 
-test('a solo game adds the bot line with a count for the start and every scripted turn', async () => {
+test('a solo game adds the bot line with a count for the start and every turn the bot played', async () => {
   const app = finishedGame(true);
   render(HowFound, { context: appContextMap(app) });
-  const turns = shippedMap('A2A2').solo?.turns.length ?? 0;
-  await waitFor(() => expect(screen.getAllByTestId('found-bot-count')).toHaveLength(turns + 1));
+  const played = app.store.getState().history.filter((r) => r.type === 'botTurn').length;
+  expect(played).toBeGreaterThan(0);
+  await waitFor(() => expect(screen.getAllByTestId('found-bot-count')).toHaveLength(played + 1));
   expect(screen.getByTestId('found-chart').querySelectorAll('path.line')).toHaveLength(2);
 });
