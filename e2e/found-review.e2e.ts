@@ -50,6 +50,7 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   // The start (with the hints), the conference, then every record but the two starting ones.
   expect(rows[0]).toContain(english('foundStartText'));
   expect(rows[0]).toContain(history[0]?.type === 'info' ? history[0].info[0]?.text : '');
+  expect(rows[0]).toMatch(history[0]?.type === 'info' ? new RegExp(`Sector\\s${history[0].info[0]?.sector}`) : /missing/);
   expect(rows[1]).toContain(map.conf.X1?.body.confText ?? 'missing');
   history.slice(2).forEach((record, i) => {
     if ('resultText' in record) expect(rows[i + 2]).toContain(`answer ${i + 2}`);
