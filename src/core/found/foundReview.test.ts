@@ -21,6 +21,9 @@ describe('opening the review', () => {
     expect(hints).toHaveLength(4 + 8); // standard spring, beginner autumn
     expect(rows[0]?.hints).toEqual(hints);
     expect(rows[0]?.answers).toEqual([]);
+    // A locate names its guess beside the verdict: a wrong one must tell which sectors it was.
+    const wrongLocate = rows[history.findIndex((r) => r.type === 'locate')];
+    expect(wrongLocate?.answers).toEqual(['[sectorText] 9: [planet9Text]; [sectorText] 8: [gasCloudText]; [sectorText] 10: [cometText]', 'wrong']);
     expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 1, 4, 4, 8, 11, 12, 17, 20, 24, 29]);
     expect(result?.players.steps.at(-1)?.located).toBe(true);
     expect(result?.bot).toBeNull();

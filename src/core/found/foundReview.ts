@@ -9,9 +9,10 @@ import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
-import type { Hint, HistoryRecord } from '../state/historyRecords';
+import type { Hint, HistoryRecord, LocateRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
+import { labelWithColon, sectorLabel } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import type { LineCounts } from './countPass';
 import type { ReviewRequest } from './reviewJob';
@@ -89,8 +90,18 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: Revi
   const title = historySummary(record, index + 1, lookup).label;
   let answers: string[] = [];
   if (record?.type === 'botTheory') answers = record.theories.map((t) => t.resultText);
+  else if (record?.type === 'locate') answers = [locateGuess(record, lookup), record.resultText];
   else if (record && 'resultText' in record) answers = [record.resultText];
   return { ...base, id: `record-${index}`, title, answers };
+}
+
+/**
+ * What a locate named, for the review: a wrong answer alone does not tell which guess it was.
+ * "Sector 6: hidden planet; Sector 5: comet; Sector 7: asteroid field", in the hint list's words.
+ */
+function locateGuess(record: LocateRecord, lookup: Lookup): string {
+  const named = (sector: number, object: number) => `${labelWithColon(lookup, sectorLabel(lookup, sector))} ${objectName(lookup, object)}`;
+  return [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)].join('; ');
 }
 
 /** The rows of the bot's line in the current language; none without a bot. */
