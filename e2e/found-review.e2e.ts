@@ -8,7 +8,7 @@ import { neighbours } from '../src/core/maps/ring';
 import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
-import { GAME_12, type Move, recordGame, shippedMap, wholeBotScript } from '../src/core/testing/recordedGames';
+import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/testing/recordedGames';
 import { accessibilityFaults, browserForFile, en, openGame, openModal, savedGame, shot } from './support';
 import { MISSING_TEXT } from '../src/core/text/localisation';
 
@@ -72,13 +72,13 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   await close();
 });
 
-test('a solo game on 18 sectors: the bot line has a count for each turn it played and its theories marked', async () => {
+test('a solo game on 18 sectors: the bot line has a count for each of its turns, those never played set apart, and its theories marked', async () => {
   const map = preparedMap('R6T3');
   const truth = Array.from({ length: 18 }, (_, i) => map.obj[String(i + 1)] as number);
   const planet = truth.indexOf(9) + 1;
   const [before, after] = neighbours(planet, 18);
-  // The players take long enough for the bot to play its whole script, its locate last.
-  const moves: Move[] = [['info', 'A', 1], ['research', 'B'], ...wholeBotScript(map), ['survey', 1, 2, 7], ['locate', planet, truth[before - 1] as number, truth[after - 1] as number]];
+  // The players locate after the bot's first turn: the rest of its script is what it would have done.
+  const moves: Move[] = [['info', 'A', 1], ['research', 'B'], ['bot', 1], ['survey', 1, 2, 7], ['locate', planet, truth[before - 1] as number, truth[after - 1] as number]];
   const { page, errors, close } = await openGame(browser, savedGame(map, { isSolo: true, history: recordGame(map, moves) }));
   await finishAndOpenReview(page);
   await expect.poll(() => page.getByTestId('found-bot-count').count(), { timeout: 30_000 }).toBe((map.solo?.turns.length ?? 0) + 1);
@@ -86,6 +86,10 @@ test('a solo game on 18 sectors: the bot line has a count for each turn it playe
   expect(bot.at(-1)).toContain(english('locatePlanet9Text'));
   expect(bot.at(-1)).toContain(`Sectors for the hidden planet: ${planet}`);
   expect(bot.join(' ')).toContain('The bot is sure: Sector');
+  expect(await page.getByTestId('found-bot-stopped').textContent()).toBe(english('foundBotStoppedText'));
+  expect(await page.getByTestId('found-bot').locator('li.step.unplayed').count()).toBe((map.solo?.turns.length ?? 0) - 1);
+  // Only the players located the planet in this game: the bot's line has no located mark.
+  expect(await page.getByTestId('found-chart').locator('rect.mark').count()).toBe(1);
   expect(await page.getByTestId('found-chart').locator('path.line').count()).toBe(2);
   await shot(page, 'found-solo');
   await page.setViewportSize({ width: 320, height: 640 });

@@ -6,7 +6,7 @@ import { neighbours } from '../maps/ring';
 import { countLines } from './countPass';
 import type { Fact } from './facts';
 import { botSteps, mapObjects, playerSteps } from './reviewSteps';
-import { GAME_12, type Move, recordGame, shippedMap, wholeBotScript } from '../testing/recordedGames';
+import { GAME_12, type Move, recordGame, shippedMap } from '../testing/recordedGames';
 
 const LABELS = { A: 'A', B: 'B', C: 'C', D: 'D', E: 'E', F: 'F', X1: 'X1', X2: 'X2' };
 
@@ -46,7 +46,7 @@ describe('counts of a recorded game', () => {
   test('12 sectors: every step of the players and of the bot equals a count over all layouts', () => {
     const map = shippedMap('A2A2');
     const player = playerSteps(map, recordGame(map, GAME_12), LABELS);
-    const bot = botSteps(map, recordGame(map, wholeBotScript(map)));
+    const bot = botSteps(map);
     const [mine, bots] = countLines(12, [player.map((s) => s.facts), bot.map((s) => s.facts)], mapObjects(map));
     const tables = buildTables(12);
     const expected = bruteForce(tables, player.map((s) => s.facts));
@@ -93,7 +93,7 @@ describe('counts of a recorded game', () => {
 describe('the bot line', () => {
   test.each(['A2A2', 'R6T3'])('map %s: each bot theory becomes certain at the scripted turn that fixed it', (code) => {
     const map = shippedMap(code);
-    const steps = botSteps(map, recordGame(map, wholeBotScript(map)));
+    const steps = botSteps(map);
     const [bot] = countLines(map.sectorCount as 12 | 18, [steps.map((s) => s.facts)], mapObjects(map));
     const turns = map.solo?.turns ?? [];
     for (const theory of map.solo?.theories ?? []) {

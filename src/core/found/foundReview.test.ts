@@ -41,13 +41,16 @@ describe('opening the review', () => {
     expect(result?.request.lines).toHaveLength(2);
   });
 
-  test('a solo game that ended early shows only the turns the bot played, and no locate it never made', () => {
+  test('a solo game that ended early keeps the whole script, marks the turns never played, and no locate it never made', () => {
     const map = shippedMap('A2A2');
+    const turns = map.solo?.turns.length ?? 0;
     const history = recordGame(map, [['info', 'A', 1], ['bot', 1], ['survey', 1, 1, 4], ['bot', 2]]);
     const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history }, null, env);
-    expect(result ? botRows(result, env).map((r) => r.id) : []).toEqual(['bot-start', 'bot-0', 'bot-1']);
+    const rows = result ? botRows(result, env) : [];
+    expect(rows.map((r) => r.played)).toEqual([true, true, true, ...Array<boolean>(turns - 2).fill(false)]);
+    expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
     expect(result?.bot?.steps.some((s) => s.located)).toBe(false);
-    expect(result?.request.lines[1]).toHaveLength(3);
+    expect(result?.request.lines[1]).toHaveLength(turns + 1);
   });
 
   test('without a map there is nothing to review', () => {

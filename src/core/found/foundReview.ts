@@ -16,7 +16,7 @@ import { labelWithColon, sectorLabel } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import type { LineCounts } from './countPass';
 import type { ReviewRequest } from './reviewJob';
-import { botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
+import { botPlayedSteps, botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
 import { bestQuestion, candidateQuestions, type Candidate, type Question, type Suggestion } from './suggestions';
 
 export interface ReviewRow {
@@ -29,6 +29,8 @@ export interface ReviewRow {
   /** The starting hints, each with its sector; only the start row has them. */
   hints: Hint[];
   located: boolean;
+  /** False for the bot's scripted turns that this game ended before. */
+  played: boolean;
 }
 
 export interface FoundReview {
@@ -36,8 +38,8 @@ export interface FoundReview {
   /** The history as the game ended. */
   history: readonly HistoryRecord[];
   players: { steps: ReviewStep[]; researched: Set<string>[] };
-  /** The bot's line in a solo game. */
-  bot: { steps: ReviewStep[] } | null;
+  /** The bot's line in a solo game: its whole script, of which the first `played` steps happened. */
+  bot: { steps: ReviewStep[]; played: number } | null;
   candidates: Candidate[];
   request: ReviewRequest;
 }
@@ -57,7 +59,9 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   const n = mapSectorCount(map) as RingSize;
   const steps = playerSteps(map, state.history, env.confLabels);
   const players = { steps, researched: researchedBy(steps, map) };
-  const bot = state.isSolo && map.solo ? { steps: botSteps(map, state.history) } : null;
+  const played = botPlayedSteps(state.history);
+  // The script's turns past the game's end are still shown, but they located nothing.
+  const bot = state.isSolo && map.solo ? { steps: botSteps(map).map((s, k) => (k < played ? s : { ...s, located: false })), played } : null;
   const truth = mapObjects(map);
   const candidates = candidateQuestions(truth, mapClues(map));
   const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];
@@ -74,7 +78,7 @@ export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
 
 function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
   const { lookup } = env;
-  const base = { time: step.time, located: step.located, hints: [] as Hint[] };
+  const base = { time: step.time, located: step.located, hints: [] as Hint[], played: true };
   const source = step.source;
   if (source.kind === 'start') {
     // A hint's text alone ("not a comet") says nothing without its sector: the row keeps the whole hint.
@@ -107,8 +111,9 @@ function locateGuess(record: LocateRecord, lookup: Lookup): string {
 /** The rows of the bot's line in the current language; none without a bot. */
 export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
   const turns = review.map.solo?.turns ?? [];
-  return (review.bot?.steps ?? []).map((step): ReviewRow => {
-    const base = { time: step.time, located: step.located, answers: [] as string[], hints: [] as Hint[] };
+  const played = review.bot?.played ?? 0;
+  return (review.bot?.steps ?? []).map((step, k): ReviewRow => {
+    const base = { time: step.time, located: step.located, answers: [] as string[], hints: [] as Hint[], played: k < played };
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';

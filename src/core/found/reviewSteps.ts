@@ -110,11 +110,10 @@ export function playerSteps(map: LoadedMap, history: readonly HistoryRecord[], l
 
 /**
  * The bot's line: it knows the rules, on 18 sectors the first-level hints of colour "E", the
- * clues it researched and the answers the map gives to its own turns. Only the turns it played in
- * this game count: a game that ends early leaves the rest of its script unplayed, as its score does.
+ * clues it researched and the answers the map gives to its own turns. The whole script, also the
+ * turns a game that ended early never reached (see `botPlayedSteps`).
  */
-export function botSteps(map: LoadedMap, history: readonly HistoryRecord[]): ReviewStep[] {
-  const played = new Set(history.flatMap((record) => (record.type === 'botTurn' ? [record.turn - 1] : [])));
+export function botSteps(map: LoadedMap): ReviewStep[] {
   const n = mapSectorCount(map);
   const truth = mapObjects(map);
   const shown = (sector: number): number => (truth[sector - 1] === 9 ? 0 : (truth[sector - 1] as number));
@@ -123,7 +122,6 @@ export function botSteps(map: LoadedMap, history: readonly HistoryRecord[]): Rev
     : [];
   const steps: ReviewStep[] = [{ source: { kind: 'start' }, facts: hints, time: 0, located: false }];
   (map.solo?.turns ?? []).forEach((turn, index) => {
-    if (!played.has(index)) return;
     const source: StepSource = { kind: 'botTurn', index };
     if (turn.action === 'X') {
       const planet = truth.indexOf(9) + 1;
@@ -146,6 +144,17 @@ export function botSteps(map: LoadedMap, history: readonly HistoryRecord[]): Rev
     }
   });
   return steps;
+}
+
+/**
+ * How many steps of the bot's line (its start included) happened in this game: the bot plays its
+ * script in order, and stops where the game ended. Its score counts only these, and so does the review.
+ */
+export function botPlayedSteps(history: readonly HistoryRecord[]): number {
+  const played = new Set(history.flatMap((record) => (record.type === 'botTurn' ? [record.turn] : [])));
+  let turns = 0;
+  while (played.has(turns + 1)) turns++;
+  return 1 + turns;
 }
 
 /** Research topics read up to and including each step. */

@@ -43,11 +43,16 @@ test('the final map opens the review, which counts every step, suggests, and lea
   expect(app.record.visits.at(-1)?.path).toBe('FinalGameMap');
 });
 
-test('a solo game adds the bot line with a count for the start and every turn the bot played', async () => {
+test('a solo game adds the bot line with a count for the start and every scripted turn, those never played set apart', async () => {
   const app = finishedGame(true);
   render(HowFound, { context: appContextMap(app) });
-  const played = app.store.getState().history.filter((r) => r.type === 'botTurn').length;
-  expect(played).toBeGreaterThan(0);
-  await waitFor(() => expect(screen.getAllByTestId('found-bot-count')).toHaveLength(played + 1));
+  const turns = shippedMap('A2A2').solo?.turns.length ?? 0;
+  await waitFor(() => expect(screen.getAllByTestId('found-bot-count')).toHaveLength(turns + 1));
+  // The recorded game ended after the bot's first turn: the note stands before its second.
+  const items = [...screen.getByTestId('found-bot').children];
+  const note = items.findIndex((li) => li.getAttribute('data-testid') === 'found-bot-stopped');
+  expect(note).toBe(2);
+  expect(items.slice(note + 1).every((li) => li.classList.contains('unplayed') && li.textContent?.includes('Not played in this game'))).toBe(true);
+  expect(items.slice(0, note).some((li) => li.classList.contains('unplayed'))).toBe(false);
   expect(screen.getByTestId('found-chart').querySelectorAll('path.line')).toHaveLength(2);
 });
