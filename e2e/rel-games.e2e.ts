@@ -12,6 +12,7 @@ import {
   fromMenu,
   historyTypes,
   liveState,
+  loadedMap,
   locate,
   type LooseState,
   mapFile,
@@ -26,22 +27,18 @@ import {
   target,
 } from './support';
 import { conferenceKeys } from '../src/core/maps/mapTypes';
+import { neighbours } from '../src/core/maps/ring';
+import { surveyCount } from '../src/core/play/survey';
 
 const browser = browserForFile();
 
 type MapObj = Record<string, number>;
 const NAME: Record<number, string> = { 0: 'empty sector', 1: 'asteroid', 2: 'dwarf planet', 3: 'comet', 4: 'gas cloud', 9: 'hidden planet' };
 
-/** Sectors from `from` to `to` clockwise round a ring of `n`. */
-function range(from: number, to: number, n: number): number[] {
-  const out = [from];
-  for (let s = from; s !== to; ) out.push((s = (s % n) + 1));
-  return out;
-}
-const around = (s: number, n: number) => ({ before: ((s + n - 2) % n) + 1, after: (s % n) + 1 });
-/** A survey for empty sectors also counts the hidden planet. */
-const surveyCount = (obj: MapObj, object: number, sectors: number[]) =>
-  sectors.filter((s) => obj[s] === object || (object === 0 && obj[s] === 9)).length;
+const around = (s: number, n: number) => {
+  const [before, after] = neighbours(s, n);
+  return { before, after };
+};
 const lastRecord = async (page: Page) => ((await liveState<LooseState>(page)).history as Record<string, unknown>[]).at(-1)!;
 
 async function endAndReadFinalMap(page: Page): Promise<string[]> {
@@ -73,7 +70,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
 
   // Round one: each player asks the map something.
   await survey(page, 1, 1, 5);
-  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 1, start: 1, end: 5, result: surveyCount(obj, 1, range(1, 5, n)) });
+  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 1, start: 1, end: 5, result: surveyCount(loadedMap(code), 1, 1, 5) });
   await backToMenu(page);
   await target(page, 7);
   expect(await lastRecord(page)).toMatchObject({ type: 'target', sector: 7, result: obj[7] === 9 ? 0 : obj[7] });
@@ -83,7 +80,7 @@ test('a multiplayer game of four on an 18-sector map, from the first screen to t
   await backToMenu(page);
   // A survey across the end of the ring, for empty sectors, with the longest range allowed.
   await survey(page, 0, 14, 4);
-  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 0, start: 14, end: 4, result: surveyCount(obj, 0, range(14, 4, n)) });
+  expect(await lastRecord(page)).toMatchObject({ type: 'survey', object: 0, start: 14, end: 4, result: surveyCount(loadedMap(code), 0, 14, 4) });
   await backToMenu(page);
 
   // The news of both conferences of an 18-sector map, then peer reviews of two theories.

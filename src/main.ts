@@ -3,12 +3,13 @@
 import { mount } from 'svelte';
 import App from './App.svelte';
 import type { AppContext } from './core/app/appContext';
-import type { AudioPlayer, Timers } from './core/ports';
+import type { AudioPlayer } from './core/ports';
 import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
 import { createStore } from './core/state/store';
 import { createTextServices } from './core/text/textServices';
+import { browserFrames, createAfterFirstScreen, type AfterFirstScreen } from './platform/afterFirstScreen';
 import { createAudioPlayer } from './platform/audio';
 import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
@@ -22,38 +23,6 @@ import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
 
-const IDLE_WAIT_MS = 500;
-
-/** Work that the first screen does not need, held back until that screen is drawn with its texts. */
-interface AfterFirstScreen {
-  (work: () => void): void;
-  /** The first screen is complete: its texts are in (or could not be read). */
-  start(firstTexts: Promise<void>): void;
-}
-
-/**
- * Runs the work handed to it once the first texts are in, their frame has been painted and the page has
- * a moment to spare (at most IDLE_WAIT_MS after that frame).
- */
-function createAfterFirstScreen(timers: Timers): AfterFirstScreen {
-  const waiting: (() => void)[] = [];
-  let done = false;
-  const runAll = () => {
-    done = true;
-    for (const work of waiting.splice(0)) work();
-  };
-  const after = ((work: () => void) => (done ? work() : void waiting.push(work))) as AfterFirstScreen;
-  after.start = (firstTexts) => {
-    const painted = () =>
-      requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(runAll, { timeout: IDLE_WAIT_MS });
-        else timers.setTimeout(runAll, 0);
-      });
-    void firstTexts.then(painted, painted);
-  };
-  return after;
-}
-
 /** The player, with its warming of sound files held back until the first screen is drawn. */
 function playerAfterFirstScreen(player: AudioPlayer, afterFirstScreen: AfterFirstScreen): AudioPlayer {
   return {
@@ -66,7 +35,7 @@ function start(): void {
   const storage = createBrowserStorage();
   const files = createShippedFiles();
   const timers = createTimers();
-  const afterFirstScreen = createAfterFirstScreen(timers);
+  const afterFirstScreen = createAfterFirstScreen(browserFrames(timers));
   const player = playerAfterFirstScreen(createAudioPlayer(), afterFirstScreen);
   const device = createDevice();
   const host = createScreenHost();

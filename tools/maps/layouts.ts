@@ -4,7 +4,7 @@
 
 import { forEachLayout } from '../../src/core/maps/layoutSpace';
 import { fullMask } from '../../src/core/maps/ringMasks';
-import type { RingSize } from './rules';
+import type { RingSize } from '../../src/core/maps/layoutSpace';
 
 export {
   adjacentMask, fitsInWindowMask, fullMask, oppositeMask, popcount, rotate, subsets, windowMask, withinMask,

@@ -5,8 +5,6 @@ import { DWARF_SPAN, OBJECT_COUNTS } from '../../src/core/maps/layoutSpace';
 
 import { cometSectors, isAdjacent, neighbours, ringDistance } from '../../src/core/maps/ring';
 
-export { DWARF_SPAN, OBJECT_COUNTS, type RingSize } from '../../src/core/maps/layoutSpace';
-
 /** Why a layout (objects of sectors 1..n, index 0 = sector 1) breaks the rules, or null when it keeps them. */
 export function placementFault(objects: readonly number[]): string | null {
   const n = objects.length;

@@ -3,7 +3,7 @@ import { countBits, hasBit, members } from './bitset';
 import { clueHolds } from './clues';
 import { enumerateLayouts, layoutObjects, masksOfObjects } from './layouts';
 import { placementFault } from './rules';
-import { buildTables, consistentLayouts, surveyCount, type Fact } from './solver';
+import { buildTables, consistentLayouts, layoutSurveyCount, type SolverFact } from './solver';
 
 /** Every arrangement of the 12-sector object counts, checked one by one with the plain rules. */
 function bruteForceCount12(): number {
@@ -84,7 +84,7 @@ describe('truth tables', () => {
     [[1, 1, 3, 2, 4, 0, 1, 1, 4, 0, 3, 9], 0, 6, 6, 1],
   ])('survey counts (%j, object %i from %i to %i) = %i', (objects, object, x, y, expected) => {
     const { masks, planetBit } = masksOfObjects(objects);
-    expect(surveyCount(masks, planetBit, object, x, y, 12)).toBe(expected);
+    expect(layoutSurveyCount(masks, planetBit, object, x, y, 12)).toBe(expected);
   });
 });
 
@@ -94,7 +94,7 @@ describe('which layouts fit the facts', () => {
   const truthIndex = Array.from({ length: tables.table.count }, (_, i) => i).find((i) => layoutObjects(tables.table, i).join() === truth.join()) as number;
 
   test('true facts keep the layout and narrow the rest; a false one drops it', () => {
-    const facts: Fact[] = [
+    const facts: SolverFact[] = [
       { kind: 'clue', clue: { type: 'confClueNoXWithinNY', X: 3, Y: 3, N: 3 } },
       { kind: 'hint', sector: 4, object: 1 },
       { kind: 'survey', object: 0, x: 11, y: 2, count: 1 }, // the hidden planet counts as empty

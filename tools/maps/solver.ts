@@ -5,7 +5,8 @@
 import { type Bitset, fullBitset, intersect, makeBitset, members, setBit, subtract } from './bitset';
 import { compileClue, compileClueBatch, conferenceClueShapes, layoutValues, researchClueShapes, ringOps, runClueBatch, sameClue, type Clue } from './clues';
 import { enumerateLayouts, fullMask, type LayoutTable, popcount } from './layouts';
-import type { RingSize } from './rules';
+import type { RingSize } from '../../src/core/maps/layoutSpace';
+import { rangeLength } from '../../src/core/maps/ring';
 
 export interface SolverTables {
   table: LayoutTable;
@@ -83,8 +84,8 @@ export function tablesFor(table: LayoutTable, shared = false): SolverTables {
 }
 
 /** How many sectors of the clockwise range x..y show the object (a survey for 0 counts the hidden planet). */
-export function surveyCount(masks: readonly number[], planetBit: number, object: number, x: number, y: number, n: number): number {
-  const length = ((y - x + n) % n) + 1;
+export function layoutSurveyCount(masks: readonly number[], planetBit: number, object: number, x: number, y: number, n: number): number {
+  const length = rangeLength(x, y, n);
   let range = 0;
   for (let k = 0; k < length; k++) range |= 1 << ((x - 1 + k) % n);
   const shown = object === 0 ? (masks[0] as number) | planetBit : (masks[object] as number);
@@ -92,14 +93,14 @@ export function surveyCount(masks: readonly number[], planetBit: number, object:
 }
 
 /** Something a player has learnt about the map. */
-export type Fact =
+export type SolverFact =
   | { kind: 'clue'; clue: Clue }
   | { kind: 'hint'; sector: number; object: number }
   | { kind: 'survey'; object: number; x: number; y: number; count: number }
   | { kind: 'target'; sector: number; object: number };
 
 /** The layouts consistent with the rules and every fact (a target and a survey show the planet as empty). */
-export function consistentLayouts(tables: SolverTables, facts: readonly Fact[], from: Bitset = tables.all): Bitset {
+export function consistentLayouts(tables: SolverTables, facts: readonly SolverFact[], from: Bitset = tables.all): Bitset {
   const { n, count } = tables.table;
   let set: Bitset = from.slice();
   const masks = [0, 0, 0, 0, 0];
@@ -117,7 +118,7 @@ export function consistentLayouts(tables: SolverTables, facts: readonly Fact[], 
       for (const i of members(set)) {
         layoutMasks(tables.table, i, masks);
         const planetBit = 1 << ((tables.table.planet[i] as number) - 1);
-        const keep = test ? test(masks, planetBit) : fact.kind === 'survey' && surveyCount(masks, planetBit, fact.object, fact.x, fact.y, n) === fact.count;
+        const keep = test ? test(masks, planetBit) : fact.kind === 'survey' && layoutSurveyCount(masks, planetBit, fact.object, fact.x, fact.y, n) === fact.count;
         if (keep) setBit(next, i);
       }
       set = next;

@@ -3,7 +3,7 @@
 // reviews, hints, bot turns, difficulty buttons, costs and topic titles. The text tools print them for
 // a reader; the tests check them in every language.
 import type { Lookup } from '../../src/core/app/appContext';
-import type { GameMode, LoadedMap, SurveyObject } from '../../src/core/maps/mapTypes';
+import { GAME_MODES, type LoadedMap, type SurveyObject } from '../../src/core/maps/mapTypes';
 import { surveySentence } from '../../src/core/play/survey';
 import { judgePeerReview } from '../../src/core/review/peerReview';
 import { confTitle } from '../../src/core/setup/confTitles';
@@ -40,12 +40,11 @@ const CLUES: ClueSample[] = [
   ['confClueNXConsecutive', 2, null, 3], ['confClueXAdjacentNObjects', 2, null, 2],
 ];
 
-const MODES: GameMode[] = ['12B', '18A'];
 const SURVEY_CASES = [[0, 4, 4], [0, 11, 2], [1, 4, 4], [1, 11, 2], [2, 1, 6], [5, 1, 9]] as const;
 
 function clueSamples(lookup: Lookup): ComposedSample[] {
   return CLUES.flatMap(([type, X, Y, N]) =>
-    MODES.map((mode) => {
+    GAME_MODES.map((mode) => {
       const body: Record<string, unknown> = { type, X, Y, ...(N === undefined ? {} : { N }) };
       const map = { mode, conf: { A: { title: [X], body } } } as unknown as Parameters<typeof translateClues>[0];
       const done = translateClues(map, lookup) as unknown as { conf: { A: { body: { confText: string } } } };

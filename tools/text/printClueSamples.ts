@@ -3,9 +3,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { GameMode } from '../../src/core/maps/mapTypes';
 import { clueKeys, composeClue, normalisedClueType } from '../../src/core/text/clueText';
-import type { LoadedMap } from '../../src/core/maps/mapTypes';
+import { GAME_MODES, type GameMode, type LoadedMap } from '../../src/core/maps/mapTypes';
 import { surveySentence } from '../../src/core/play/survey';
 import { targetSentence } from '../../src/core/play/target';
 import { judgePeerReview } from '../../src/core/review/peerReview';
@@ -54,7 +53,6 @@ const CLUE_SAMPLES: Sample[] = [
   ['confClueXAdjacentNObjects', 1, null, 2],
 ];
 
-const MODES: GameMode[] = ['12B', '18A'];
 
 function clueSentence([type, X, Y, N]: Sample, mode: GameMode): string {
   const body = { type: normalisedClueType({ type, X, N }), X, Y };
@@ -74,7 +72,7 @@ const lines: string[] = [
 ];
 for (const sample of CLUE_SAMPLES) {
   const [type, X, Y, N] = sample;
-  const [twelve, eighteen] = MODES.map((mode) => clueSentence(sample, mode));
+  const [twelve, eighteen] = GAME_MODES.map((mode) => clueSentence(sample, mode));
   lines.push(`| ${type} | ${X}, ${Y ?? '–'}, ${N ?? '–'} | ${twelve} | ${eighteen === twelve ? 'same' : eighteen} |`);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { countBits, intersect, makeBitset, members, setBit, type Bitset } from '../../../tools/maps/bitset';
 import { layoutObjects } from '../../../tools/maps/layouts';
-import { buildTables, consistentLayouts, type Fact as SolverFact, type SolverTables } from '../../../tools/maps/solver';
+import { buildTables, consistentLayouts, type SolverFact, type SolverTables } from '../../../tools/maps/solver';
 import { neighbours } from '../maps/ring';
 import { countLines } from './countPass';
 import type { Fact } from './facts';

@@ -3,7 +3,7 @@
 
 import type { Clue } from '../maps/clueTruth';
 import { botStartsWithHints, type LoadedMap, mapSectorCount, RESEARCH_KEYS } from '../maps/mapTypes';
-import { LOCATE_COST, neighbours, RESEARCH_COST, rangeLength, surveyCost, TARGET_COST } from '../maps/ring';
+import { LOCATE_COST, neighbours, RESEARCH_COST, rangeLength, sectorRange, surveyCost, TARGET_COST } from '../maps/ring';
 import type { HistoryRecord } from '../state/historyRecords';
 import type { Fact } from './facts';
 
@@ -137,8 +137,7 @@ export function botSteps(map: LoadedMap): ReviewStep[] {
     } else {
       const start = turn.x ?? 1;
       const end = turn.y ?? start;
-      let count = 0;
-      for (let k = 0; k < rangeLength(start, end, n); k++) if (shown(((start - 1 + k) % n) + 1) === turn.action) count++;
+      const count = sectorRange(start, end, n).filter((sector) => shown(sector) === turn.action).length;
       const fact: Fact = { kind: 'survey', object: turn.action, start, end, count };
       steps.push({ source, facts: [fact], time: turn.time + (surveyCost(rangeLength(start, end, n)) ?? 0), located: false });
     }

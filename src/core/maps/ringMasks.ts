@@ -1,6 +1,8 @@
 // Sets of sectors as bit masks: bit s-1 stands for sector s. The layout enumeration, the clue tests
 // and the map tools all work on these, so that a ring operation means the same everywhere.
 
+import { rangeLength } from './ring';
+
 export const fullMask = (n: number): number => (n === 32 ? 0xffffffff : (1 << n) - 1);
 
 /** Turns the mask k sectors clockwise (negative k: counter-clockwise). */
@@ -71,7 +73,7 @@ export function spanOfMask(mask: number, n: number): number {
 
 /** Mask of the clockwise range of sectors from `start` to `end`, both included. */
 export function rangeMask(start: number, end: number, n: number): number {
-  const length = ((end - start + n) % n) + 1;
+  const length = rangeLength(start, end, n);
   let range = 0;
   for (let k = 0; k < length; k++) range |= 1 << ((start - 1 + k) % n);
   return range;

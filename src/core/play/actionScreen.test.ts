@@ -5,7 +5,7 @@ import type { LoadedMap, SoloScript } from '../maps/mapTypes';
 import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
 import { reduce } from '../state/reducer';
-import { ACTION_VIEW_TABLE, nextView, parseActionKind, showsCancel, showsContinue, type ActionView, type MoveEnv } from './actionScreen';
+import { ACTION_VIEW_TABLE, nextActionView, parseActionKind, showsCancel, showsContinue, type ActionView, type MoveEnv } from './actionScreen';
 import { checkPlanet9, choosePlanet9After, choosePlanet9Before, choosePlanet9Sector, initialLocatePanel, type LocatePanel } from './locatePanel';
 import { calculateBotFinalAction, chooseTimeTrack, initialSoloStep, timeTrackOptions } from './soloStep';
 import { REFUSAL_RANGE_MISSING, REFUSAL_RANGE_TOO_LONG, REFUSAL_TARGET_MISSING } from './survey';
@@ -43,9 +43,9 @@ describe('views of the screen', () => {
 
   test('a locate ahead of the bot can only be left through the solo step', () => {
     let view: ActionView = 'form';
-    for (const event of ['continue', 'answerBeforeBot', 'cancel', 'continue', 'proceed', 'cancel'] as const) view = nextView(view, event);
+    for (const event of ['continue', 'answerBeforeBot', 'cancel', 'continue', 'proceed', 'cancel'] as const) view = nextActionView(view, event);
     expect(view).toBe('soloStep');
-    expect(nextView(view, 'fixBotFinal')).toBe('closed');
+    expect(nextActionView(view, 'fixBotFinal')).toBe('closed');
     expect(Object.keys(ACTION_VIEW_TABLE.closed)).toEqual([]);
   });
 

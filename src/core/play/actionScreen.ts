@@ -2,7 +2,7 @@
 // its moves. Each kind has its own panel state and moves (survey.ts, target.ts, locate.ts,
 // soloStep.ts); the views and the events between them are the one table below.
 import type { Lookup, SoundKey } from '../app/appContext';
-import { nextView as nextViewOf, type Move, type ViewTable } from '../state/move';
+import { nextView, type Move, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
@@ -36,8 +36,8 @@ export const ACTION_VIEW_TABLE: ViewTable<ActionView, ActionEvent> = {
 };
 
 /** The view after `event`; an event the view does not accept leaves it as it is. */
-export function nextView(view: ActionView, event: ActionEvent): ActionView {
-  return nextViewOf(ACTION_VIEW_TABLE, view, event);
+export function nextActionView(view: ActionView, event: ActionEvent): ActionView {
+  return nextView(ACTION_VIEW_TABLE, view, event);
 }
 
 export const showsCancel = (view: ActionView): boolean => 'cancel' in ACTION_VIEW_TABLE[view];

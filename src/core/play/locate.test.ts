@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { SoloScript } from '../maps/mapTypes';
-import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, neighbours, NEIGHBOUR_OPTIONS, timeTrackSectors, unitsAhead } from './locate';
+import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, neighbourSectors, NEIGHBOUR_OPTIONS, timeTrackSectors, unitsAhead } from './locate';
 import { a2d3Fixture } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();
@@ -13,7 +13,7 @@ describe('locate', () => {
     [18, 18, { before: 17, after: 1 }],
     [7, 12, { before: 6, after: 8 }],
   ])('sector %i of %i has its neighbours around the ring', (sector, n, expected) => {
-    expect(neighbours(sector, n)).toEqual(expected);
+    expect(neighbourSectors(sector, n)).toEqual(expected);
   });
 
   test.each([

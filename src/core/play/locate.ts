@@ -1,7 +1,7 @@
 // Locating the hidden planet: its sector and the objects of its two neighbours, and, in a solo game,
 // the bot's final action that a player's locate ahead of the bot fixes.
 import { mapSectorCount, type LoadedMap, type SoloScript } from '../maps/mapTypes';
-import { neighbours as ringNeighbours } from '../maps/ring';
+import { neighbours } from '../maps/ring';
 import { timeTrackSector } from '../solo/timeTrackSector';
 import type { BotFinalAction } from '../state/gameState';
 
@@ -16,8 +16,8 @@ export interface Neighbours {
   after: number;
 }
 
-export function neighbours(sector: number, n: number): Neighbours {
-  const [before, after] = ringNeighbours(sector, n);
+export function neighbourSectors(sector: number, n: number): Neighbours {
+  const [before, after] = neighbours(sector, n);
   return { before, after };
 }
 
@@ -29,7 +29,7 @@ export interface LocateGuess {
 
 /** Right only when the hidden planet is in the sector and both neighbours hold the named objects. */
 export function isLocateCorrect(map: LoadedMap, guess: LocateGuess): boolean {
-  const { before, after } = neighbours(guess.sector, mapSectorCount(map));
+  const { before, after } = neighbourSectors(guess.sector, mapSectorCount(map));
   const at = (sector: number) => map.obj[String(sector)];
   return at(guess.sector) === 9 && at(before) === guess.beforeObject && at(after) === guess.afterObject;
 }

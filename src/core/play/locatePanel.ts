@@ -3,7 +3,7 @@
 // the planet, it leads on to the solo step (soloStep.ts).
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { isLocateCorrect, neighbours } from './locate';
+import { isLocateCorrect, neighbourSectors } from './locate';
 import { LOCATE_COST } from '../maps/ring';
 
 export interface LocateAnswer {
@@ -39,7 +39,7 @@ export const hasChosenPlanet9Sector = (panel: LocatePanel): boolean => panel.pla
 
 /** Naming another sector later keeps the objects already named for the neighbours. */
 export function choosePlanet9Sector(panel: LocatePanel, sector: number, n: number): MoveResult<LocatePanel> {
-  const { before, after } = neighbours(sector, n);
+  const { before, after } = neighbourSectors(sector, n);
   return only({ ...panel, planet9Sector: sector, planet9SectorBeforeVal: before, planet9SectorAfterVal: after });
 }
 
@@ -57,7 +57,7 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   const botHadFound = game.isSolo && game.isFinalRound;
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
-  const { before, after } = neighbours(sector, selectSectorCount(game));
+  const { before, after } = neighbourSectors(sector, selectSectorCount(game));
   const resultText = env.lookup(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },

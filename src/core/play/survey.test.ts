@@ -3,7 +3,7 @@ import type { SurveyObject } from '../maps/mapTypes';
 import {
   REFUSAL_RANGE_MISSING,
   REFUSAL_RANGE_TOO_LONG,
-  surveyCost,
+  chosenSurveyCost,
   surveyCount,
   surveyObjectLabel,
   surveyRefusal,
@@ -41,7 +41,7 @@ describe('survey range and cost', () => {
     [3, 11, 2, 12, 3],
     [3, 13, 17, 18, 3],
   ])('object %s from %s to %s on %i sectors costs %s', (object, from, to, n, cost) => {
-    expect(surveyCost(object, from, to, n)).toBe(cost);
+    expect(chosenSurveyCost(object, from, to, n)).toBe(cost);
   });
 });
 

@@ -10,7 +10,7 @@ import { objectWording } from './objectWording';
 export type SectorChoice = number | '';
 
 /** Time units a survey costs, or null when it cannot be made as chosen (the button is then disabled). */
-export function surveyCost(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): number | null {
+export function chosenSurveyCost(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): number | null {
   if (from === '' || to === '') return null;
   return surveyRangeCost(object ?? 0, from, to, n);
 }

@@ -1,10 +1,10 @@
 // The survey panel: the object and the range the player has chosen, the answer once given, and the
 // moves between them. The rules (cost, count, sentence) are those of survey.ts and the ring.
 import type { SurveyObject } from '../maps/mapTypes';
-import { longestSurveyRange, rangeLength, sectorRange, surveyCost as lengthCost } from '../maps/ring';
+import { longestSurveyRange, rangeLength, sectorRange, surveyCost } from '../maps/ring';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { surveyCost, surveyCount, surveyRangeProblem, surveyRefusal, surveySentence, type RangeProblem, type SectorChoice } from './survey';
+import { chosenSurveyCost, surveyCount, surveyRangeProblem, surveyRefusal, surveySentence, type RangeProblem, type SectorChoice } from './survey';
 
 export interface SurveyAnswer {
   object: SurveyObject;
@@ -34,7 +34,7 @@ export const chooseToSector = (panel: SurveyPanel, sector: number): MoveResult<S
 
 /** The survey's cost as chosen, or null while the survey button is disabled. */
 export function scanTime(panel: SurveyPanel, env: Pick<MoveEnv, 'game'>): number | null {
-  return surveyCost(panel.scannedFor, panel.fromSector, panel.toSector, selectSectorCount(env.game));
+  return chosenSurveyCost(panel.scannedFor, panel.fromSector, panel.toSector, selectSectorCount(env.game));
 }
 
 /** Counts the range on the map, records the survey and shows its answer; refuses an incomplete or too long range. */
@@ -48,7 +48,7 @@ export function startScan(panel: SurveyPanel, env: MoveEnv): MoveResult<SurveyPa
   if (refusal !== null || from === '' || to === '') return { ...only(panel), refusal: refusal ?? '' };
   const count = surveyCount(map, object, from, to);
   const text = surveySentence(object, from, to, count, env.lookup);
-  const timeSpent = lengthCost(rangeLength(from, to, selectSectorCount(env.game))) ?? 0;
+  const timeSpent = surveyCost(rangeLength(from, to, selectSectorCount(env.game))) ?? 0;
   return {
     result: { ...panel, answer: { object, howManyCounted: count, text, timeSpent } },
     actions: [{ type: '[HISTORY] Add', payload: { type: 'survey', object, start: from, end: to, result: count, resultText: text } }],
@@ -67,7 +67,7 @@ export interface CostLegendRow {
 export function surveyCostLegend(n: number): CostLegendRow[] {
   const rows: CostLegendRow[] = [];
   for (let length = 1; length <= longestSurveyRange(n); length++) {
-    const cost = lengthCost(length);
+    const cost = surveyCost(length);
     if (cost === null) continue;
     const row = rows.find((r) => r.cost === cost);
     if (row) row.lengths.push(length);
