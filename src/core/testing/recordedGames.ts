@@ -65,6 +65,9 @@ export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecor
   });
 }
 
+/** Every turn of the map's bot script, as a solo game that lasts until the bot has played them all. */
+export const wholeBotScript = (map: LoadedMap): Move[] => (map.solo?.turns ?? []).map((_, i): Move => ['bot', i + 1]);
+
 /** A game on the 12-sector map A2A2 (planet in sector 6 between a comet and an asteroid). */
 export const GAME_12: readonly Move[] = [
   ['info', 'A', 1],
