@@ -4,7 +4,7 @@
 
 import { RESEARCH_KEYS } from '../maps/mapTypes';
 import { forEachLayout, LAYOUT_COUNTS, type RingSize } from '../maps/layoutSpace';
-import { cometSectors, RESEARCH_COST, TARGET_COST, surveyCost } from '../maps/ring';
+import { longestSurveyRange, RESEARCH_COST, surveyEndsAllowed, TARGET_COST, surveyCost } from '../maps/ring';
 import { rangeMask } from '../maps/ringMasks';
 import { type Clue } from '../maps/clueTruth';
 import { type Fact, type LayoutTest, factTest, stepTest, surveyAnswer } from './facts';
@@ -39,12 +39,11 @@ export function candidateQuestions(truth: readonly number[], clues: Readonly<Rec
     else masks[o] = (masks[o] as number) | (1 << i);
   });
   const out: Candidate[] = [];
-  const comets = cometSectors(n);
   for (let object = 0; object <= 4; object++) {
     for (let start = 1; start <= n; start++) {
-      for (let length = 1; length <= n / 2; length++) {
+      for (let length = 1; length <= longestSurveyRange(n); length++) {
         const end = ((start - 1 + length - 1) % n) + 1;
-        if (object === 3 && (!comets.includes(start) || !comets.includes(end))) continue;
+        if (!surveyEndsAllowed(object, start, end)) continue;
         const count = surveyAnswer(masks, planetBit, object, rangeMask(start, end, n));
         out.push({ question: { kind: 'survey', object, start, end }, cost: surveyCost(length) as number, fact: { kind: 'survey', object, start, end, count } });
       }

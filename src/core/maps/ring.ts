@@ -24,6 +24,11 @@ export function longestSurveyRange(n: number): number {
   return n / 2;
 }
 
+/** A comet survey must start and end on comet sectors; a survey for any other object may end anywhere. */
+export function surveyEndsAllowed(object: number, start: number, end: number): boolean {
+  return object !== 3 || (isCometSector(start) && isCometSector(end));
+}
+
 /** Number of sectors of the clockwise range from `start` to `end`, both included (1 to n). */
 export function rangeLength(start: number, end: number, n: number): number {
   return ((end - start + n) % n) + 1;
@@ -72,7 +77,7 @@ export function surveyCost(length: number): number | null {
  * survey is not allowed: more than n/2 sectors, or a comet survey with an end off the comet sectors.
  */
 export function surveyRangeCost(object: SurveyObject, start: number, end: number, n: number): number | null {
-  if (object === 3 && (!isCometSector(start) || !isCometSector(end))) return null;
+  if (!surveyEndsAllowed(object, start, end)) return null;
   const length = rangeLength(start, end, n);
   if (length > longestSurveyRange(n)) return null;
   return surveyCost(length);

@@ -2,7 +2,7 @@
 // and, in a solo game, where the bot stands on the time track.
 import type { Lookup } from '../app/appContext';
 import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode } from '../maps/mapTypes';
-import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
+import { LOCATE_COST, longestSurveyRange, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
 import { timeTrackSector } from '../solo/timeTrackSector';
 import type { BotFinalAction } from '../state/gameState';
 import { fillPlaceholders } from '../text/placeholders';
@@ -18,7 +18,7 @@ export interface MenuCosts {
 
 export function menuCosts(mode: string): MenuCosts {
   const n = GAME_MODES.includes(mode as GameMode) ? MODE_SECTOR_COUNT[mode as GameMode] : null;
-  const from = n === null ? null : surveyCost(Math.floor(n / 2));
+  const from = n === null ? null : surveyCost(longestSurveyRange(n));
   const to = surveyCost(1);
   return {
     survey: from === null || to === null ? null : { from, to },

@@ -1,7 +1,7 @@
 // Survey: how many sectors of one object kind lie in a clockwise range of the ring.
 import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
-import { cometSectors, isCometSector, longestSurveyRange, rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
+import { cometSectors, longestSurveyRange, rangeLength, sectorRange, surveyEndsAllowed, surveyRangeCost } from '../maps/ring';
 import { surveyCountText } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectWording } from './objectWording';
@@ -42,7 +42,7 @@ export type RangeProblem = { kind: 'tooLong'; longest: number } | { kind: 'comet
 export function surveyRangeProblem(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): RangeProblem | null {
   if (from === '' || to === '') return null;
   if (rangeLength(from, to, n) > longestSurveyRange(n)) return { kind: 'tooLong', longest: longestSurveyRange(n) };
-  if (object === 3 && (!isCometSector(from) || !isCometSector(to))) return { kind: 'cometEnds', sectors: cometSectors(n) };
+  if (!surveyEndsAllowed(object ?? 0, from, to)) return { kind: 'cometEnds', sectors: cometSectors(n) };
   return null;
 }
 
