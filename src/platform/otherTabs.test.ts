@@ -47,6 +47,16 @@ describe('following another tab', () => {
     expect(app.store.getState().history).toEqual([survey, target]);
   });
 
+  test('with a screen open, a save of the game this tab already holds (another tab only opened it) raises no alarm', () => {
+    const { app, host, otherTabSaves, alerts } = setup();
+    app.store.dispatch({ type: '[HISTORY] Add', payload: survey });
+    void host.openModal('SurveyTargetLocateX');
+    otherTabSaves([survey], { settings: { vantor_sound: 0 } }); // the other tab's own device settings
+    expect(alerts()).toEqual([]);
+    otherTabSaves([survey, target]);
+    expect(alerts()).toEqual(['<gameGoesOnInOtherTabText>']);
+  });
+
   test('a multiplayer game taken over a solo one switches the solo look off', () => {
     const { app, otherTabSaves } = setup();
     app.store.dispatch({ type: '[SOLO] Set', payload: true });

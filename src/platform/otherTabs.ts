@@ -45,6 +45,10 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
   function onStorage(event: StorageEvent): void {
     if (event.key !== LATEST_KEY || event.newValue === null) return;
     if (openScreens === 0) return takeSavedGame(event.newValue);
+    // A tab that only opened the app, or took this tab's game, saves what this tab already holds:
+    // nothing goes on elsewhere, so the player is not told so.
+    const saved = parseStoredState(event.newValue);
+    if (!saved || !takeNewerGame(deps.store.getState(), saved)) return;
     const told = waiting !== null;
     waiting = event.newValue;
     if (!told) void deps.host.alert(deps.text('gameGoesOnInOtherTabText'));
