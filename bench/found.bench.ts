@@ -13,6 +13,7 @@ import { recordGame, shippedMap } from '../src/core/testing/recordedGames.ts';
 import { initialGameState, sectorList } from '../src/core/state/gameState.ts';
 import { neighbours } from '../src/core/maps/ring.ts';
 import { openFoundReview } from '../src/core/found/foundReview.ts';
+import { MISSING_TEXT } from '../src/core/text/localisation.ts';
 import type { GameState } from '../src/core/state/gameState.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -98,7 +99,7 @@ async function oneRun(page: Page, cdp: CDPSession, url: string): Promise<{ count
 async function slowedThreadRun(page: Page, url: string): Promise<{ counts: number; suggestions: number }> {
   const file = readdirSync('dist/assets').find((f) => /^countWorker-.*\.js$/.test(f));
   if (!file) throw new Error('no countWorker file in dist/assets');
-  const review = openFoundReview(finishedGame(), null, { lookup: (k) => en[k] ?? 'No key', language: 'en', confLabels: {} }).result;
+  const review = openFoundReview(finishedGame(), null, { lookup: (k) => en[k] ?? MISSING_TEXT, language: 'en', confLabels: {} }).result;
   await page.goto(`${url}?e2e#/FinalGameMap`);
   await page.locator('[data-route="FinalGameMap"] .final-map').waitFor({ timeout: 30_000 });
   return page.evaluate(

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import catalogue from '../src/core/maps/catalogue.json';
-import type { Catalogue } from '../tools/maps/catalogue';
+import type { CatalogueFile } from '../tools/maps/catalogue';
 import { enumerateLayouts } from '../tools/maps/layouts';
 import { MAPS_DIR } from '../tools/maps/paths';
 import { tablesFor } from '../tools/maps/solver';
@@ -27,7 +27,7 @@ const tables = tablesFor(table);
 console.log(`truth tables of ${tables.research.length + tables.conferences.length} clues and ${tables.cells.length} cells over 18 sectors: ${ms(t0)}`);
 
 t0 = performance.now();
-const { files, faults } = checkDataSet(catalogue as Catalogue, MAPS_DIR);
+const { files, faults } = checkDataSet(catalogue as CatalogueFile, MAPS_DIR);
 console.log(`structural validation of ${files.length} files: ${ms(t0)} (${faults.length} faults)`);
 
 t0 = performance.now();

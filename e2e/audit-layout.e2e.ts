@@ -1,24 +1,19 @@
 // Round play in a language with long action names, on a phone: cost labels stay whole.
 import { expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { browserForFile, loadedMap, modal, openPhone, pick, shot, textsOf } from './support';
+import { browserForFile, modal, openPhone, pick, shot, textsOf, winterSoloGame } from './support';
 import { useWidestFont } from './support/widestFont';
 
 const greek = textsOf('el');
 
 const browser = browserForFile();
 
-// Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7.
-function soloGame(): GameState {
-  return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: loadedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }] };
-}
 
 /** The game menu of the solo game, in the language of `code`. */
 async function openMenu(code: string) {
   const { page, errors, close } = await openPhone(browser, {
     hash: 'GameMenu',
-    game: soloGame(),
+    game: winterSoloGame(),
     stored: { vantor_language: code, vantor_help_visible_sky: -1 },
   });
   await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 5000 });
@@ -85,7 +80,7 @@ function brokenWords(elements: Element[]): string[] {
 }
 
 test('on a 320-pixel phone in Greek the final map keeps its words whole and the footer its code', async () => {
-  const over = { ...soloGame(), isGameOver: true, isFinalRound: true, history: [{ type: 'botTheory', theories: [{ sector: 7, time: 0, resultText: '7' }] }] };
+  const over = { ...winterSoloGame(), isGameOver: true, isFinalRound: true, history: [{ type: 'botTheory', theories: [{ sector: 7, time: 0, resultText: '7' }] }] };
   const { page, errors, context } = await openPhone(browser, {
     hash: 'FinalGameMap',
     game: over,

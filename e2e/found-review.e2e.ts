@@ -50,6 +50,7 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   // The start (with the hints), the conference, then every record but the two starting ones.
   expect(rows[0]).toContain(english('foundStartText'));
   expect(rows[0]).toContain(history[0]?.type === 'info' ? history[0].info[0]?.text : '');
+  expect(rows[0]).toMatch(history[0]?.type === 'info' ? new RegExp(`Sector\\s${history[0].info[0]?.sector}`) : /missing/);
   expect(rows[1]).toContain(map.conf.X1?.body.confText ?? 'missing');
   history.slice(2).forEach((record, i) => {
     if ('resultText' in record) expect(rows[i + 2]).toContain(`answer ${i + 2}`);
@@ -71,11 +72,12 @@ test('a multiplayer game: every record with its answer and count, the chart, the
   await close();
 });
 
-test('a solo game on 18 sectors: the bot line has a count for each of its turns and its theories marked', async () => {
+test('a solo game on 18 sectors: the bot line has a count for each of its turns, those never played set apart, and its theories marked', async () => {
   const map = preparedMap('R6T3');
   const truth = Array.from({ length: 18 }, (_, i) => map.obj[String(i + 1)] as number);
   const planet = truth.indexOf(9) + 1;
   const [before, after] = neighbours(planet, 18);
+  // The players locate after the bot's first turn: the rest of its script is what it would have done.
   const moves: Move[] = [['info', 'A', 1], ['research', 'B'], ['bot', 1], ['survey', 1, 2, 7], ['locate', planet, truth[before - 1] as number, truth[after - 1] as number]];
   const { page, errors, close } = await openGame(browser, savedGame(map, { isSolo: true, history: recordGame(map, moves) }));
   await finishAndOpenReview(page);
@@ -84,6 +86,10 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns 
   expect(bot.at(-1)).toContain(english('locatePlanet9Text'));
   expect(bot.at(-1)).toContain(`Sectors for the hidden planet: ${planet}`);
   expect(bot.join(' ')).toContain('The bot is sure: Sector');
+  expect(await page.getByTestId('found-bot-stopped').textContent()).toBe(english('foundBotStoppedText'));
+  expect(await page.getByTestId('found-bot').locator('li.step.unplayed').count()).toBe((map.solo?.turns.length ?? 0) - 1);
+  // Only the players located the planet in this game: the bot's line has no located mark.
+  expect(await page.getByTestId('found-chart').locator('rect.mark').count()).toBe(1);
   expect(await page.getByTestId('found-chart').locator('path.line').count()).toBe(2);
   await shot(page, 'found-solo');
   await page.setViewportSize({ width: 320, height: 640 });

@@ -92,7 +92,14 @@ test('survey, target and locate answers as cards; a right and a wrong locate dif
   const survey = modal(page);
   await pick(page, 'asteroid', survey.getByTestId('scan-object'));
   await pick(page, '11', survey.getByTestId('scan-from'));
+  // Ten sectors are more than a survey covers: the disabled button has its reason beside it.
+  await pick(page, '8', survey.getByTestId('scan-to'));
+  await expect.poll(() => survey.getByTestId('range-problem').textContent()).toMatch(/at most 6 sectors/);
+  expect(await survey.getByTestId('scan-start').isDisabled()).toBe(true);
+  await picture(page, 'survey-range-too-long');
+  await checkScreen(page);
   await pick(page, '2', survey.getByTestId('scan-to'));
+  expect(await survey.getByTestId('range-problem').count()).toBe(0);
   // The range passes from the last sector to the first; the ring marks exactly those four.
   expect(await survey.getByTestId('range-ring').getAttribute('data-marked')).toBe('11,12,1,2');
   expect(await survey.getByTestId('range-summary').textContent()).toMatch(/4[^]*→ 3/);

@@ -1,27 +1,20 @@
 // Round play of a solo game in the browser: the visible-sky help, a locate ahead of the bot with
 // the solo step, the bot block of the menu, and a bot turn opened in the history.
 import { expect, test } from 'vitest';
-import { initialGameState, type GameState } from '../src/core/state/gameState';
-import { browserForFile, loadedMap, modal, noModalOpen, openGame, pick, shot, storedGame } from './support';
+import type { GameState } from '../src/core/state/gameState';
+import { browserForFile, modal, noModalOpen, openGame, pick, shot, storedGame, winterSoloGame } from './support';
 
 const browser = browserForFile();
 
-// Map A2A2: the hidden planet in 6, a comet in 5 and an asteroid in 7; the bot's turn at time 2 is research.
-function soloGame(): GameState {
-  return {
-    ...initialGameState(),
-    gameCode: 'A2A2',
-    gameMode: '12B',
-    isSolo: true,
+// On map A2A2 the bot's turn at time 2 is research.
+const soloGame = (): GameState =>
+  winterSoloGame({
     currentBotTime: 2,
-    map: loadedMap('A2A2'),
-    players: [{ name: 'winter', difficulty: 'expert' }],
     history: [
       { type: 'info', view: 'winter', difficulty: 'expert', info: [] },
       { type: 'botTurn', turn: 3, resultText: 'The bot researched <b>topic F</b>.' },
     ],
-  };
-}
+  });
 
 test('a solo locate ahead of the bot fixes its final action', async () => {
   const { page, errors, close } = await openGame(browser, soloGame(), { stored: { vantor_help_visible_sky: 1 } });

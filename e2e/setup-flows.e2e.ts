@@ -1,7 +1,8 @@
 // From the first screen to the game menu, in the ways a table sets a game up.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, en, liveState, type LooseState, mapFile, openPhone, shown, storedText, tap } from './support';
+import { browserForFile, en, liveState, loadedMap, type LooseState, mapFile, openPhone, shown, storedText, tap } from './support';
+import { hintCounts } from '../src/core/setup/hints';
 
 
 const browser = browserForFile();
@@ -21,9 +22,6 @@ async function ready(page: Page) {
 const state = (page: Page) => liveState<LooseState>(page);
 const stored = async (page: Page, key: string) => JSON.parse((await storedText(page, key)) ?? 'null');
 
-function hintCount(map: any, colour: string, levels: string[]): number {
-  return levels.reduce((n, level) => n + (map.info[colour][level] as unknown[]).length, 0);
-}
 
 test('a multiplayer game on a random 12-sector map, two players of different difficulty, to the game menu', async () => {
   const { page, context, errors } = await open();
@@ -34,7 +32,7 @@ test('a multiplayer game on a random 12-sector map, two players of different dif
   await shown(page, 'GameCode');
   const code = (await state(page)).gameCode as string;
   expect(code).toMatch(/^[A-Z][2-9][A-Z][2-9]$/);
-  const map = mapFile(code);
+  const map = loadedMap(code);
   expect(Object.keys(map.obj)).toHaveLength(12);
   await page.getByText(en.gameCreatedMessage!).waitFor();
   await page.getByText(code, { exact: true }).waitFor();
@@ -45,7 +43,7 @@ test('a multiplayer game on a random 12-sector map, two players of different dif
   await tap(page, new RegExp(`^${en.difficultyStandardText}`));
   await tap(page, `${en.viewSecretInformationText} →`);
   await shown(page, 'InformationPrelim');
-  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCount(map, 'A', ['1']));
+  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCounts(map, 'spring').standard);
 
   await tap(page, en.addPlayerText!);
   await shown(page, 'SelectPlayer');
@@ -53,7 +51,7 @@ test('a multiplayer game on a random 12-sector map, two players of different dif
   await tap(page, new RegExp(`^${en.difficultyYouthText}`));
   await tap(page, `${en.viewSecretInformationText} →`);
   await shown(page, 'InformationPrelim');
-  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCount(map, 'B', ['1', '2', '3']));
+  await expect.poll(() => page.locator('.hint-list tr').count()).toBe(hintCounts(map, 'summer').youth);
 
   await tap(page, `${en.startGameText} →`);
   await shown(page, 'ConfTopics');
@@ -64,8 +62,8 @@ test('a multiplayer game on a random 12-sector map, two players of different dif
   const latest = await stored(page, 'vantor_latest');
   const infos = latest.history.filter((r: { type: string }) => r.type === 'info');
   expect(infos.map((r: any) => [r.view, r.difficulty, r.info.length])).toEqual([
-    ['spring', 'standard', hintCount(map, 'A', ['1'])],
-    ['summer', 'youth', hintCount(map, 'B', ['1', '2', '3'])],
+    ['spring', 'standard', hintCounts(map, 'spring').standard],
+    ['summer', 'youth', hintCounts(map, 'summer').youth],
   ]);
   expect(latest.players).toEqual([
     { name: 'spring', difficulty: 'standard' },
@@ -111,7 +109,7 @@ test('a solo code with a blank before it is refused without reading any map', as
 });
 
 test('a stored solo game with bot time above 0 is offered on the home screen and resumed after a reload', async () => {
-  const map = { ...mapFile('A2A2'), sectorCount: 12, mode: '12B' };
+  const map = loadedMap('A2A2');
   const solo = { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map, players: [{ name: 'autumn', difficulty: 'beginner' }] };
   const { page, context, errors } = await open();
   await page.evaluate((record) => localStorage.setItem('vantor_latest', JSON.stringify(record)), solo);

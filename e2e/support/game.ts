@@ -64,6 +64,11 @@ export function summerGame(info: Hint[], patch: Partial<GameState> = {}): GameSt
   };
 }
 
+/** A solo game of map A2A2 (the hidden planet in 6, a comet in 5, an asteroid in 7) for one expert winter player. */
+export function winterSoloGame(patch: Partial<GameState> = {}): GameState {
+  return { ...initialGameState(), gameCode: 'A2A2', gameMode: '12B', isSolo: true, map: loadedMap('A2A2'), players: [{ name: 'winter', difficulty: 'expert' }], ...patch };
+}
+
 export const starts = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** The top modal screen when one is open, otherwise the page. */

@@ -9,7 +9,8 @@ import { RESEARCH_COST, TARGET_COST, cometSectors, neighbours, surveyCost } from
 import { type Bitset, countBits, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
 import { type Clue, titleKey } from './clues';
 import { layoutObjects, popcount } from './layouts';
-import { type Hint, layoutsAfterHints, MIN_RESEARCH_CUT, RESEARCH_KEYS } from './mapBuilder';
+import { type Hint, layoutsAfterHints, MIN_RESEARCH_CUT } from './mapBuilder';
+import { RESEARCH_KEYS } from '../../src/core/maps/mapTypes';
 import type { SeededRandom } from './random';
 import { layoutMasks, type SolverTables } from './solver';
 

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { isMapCode } from '../../src/core/maps/mapTypes';
+import { CATALOGUE_KEYS, isMapCode } from '../../src/core/maps/mapTypes';
 import shipped from '../../src/core/maps/catalogue.json';
-import { BLOCKS, CATALOGUE_KEYS, SHARED_18A_CODES, allMapCodes, blockCodes, buildCatalogue, type Catalogue } from './catalogue';
+import { BLOCKS, SHARED_18A_CODES, allMapCodes, blockCodes, buildCatalogue, type CatalogueFile } from './catalogue';
 import { MAP_SEED } from './paths';
 
-const catalogue = shipped as Catalogue;
+const catalogue = shipped as CatalogueFile;
 
 describe('map catalogue', () => {
   test('the shipped catalogue is the one the seed gives', () => {

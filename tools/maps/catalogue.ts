@@ -1,13 +1,11 @@
 // The map catalogue: which codes exist for each kind of game. The short solo lists are fixed;
 // the long multiplayer lists are drawn, block by block, from the codes a block can hold.
 
-import { isMapCode } from '../../src/core/maps/mapTypes';
+import { CATALOGUE_KEYS, type CatalogueKey, isMapCode } from '../../src/core/maps/mapTypes';
 import { seededRandom } from './random';
 
-export type CatalogueKey = '12B' | '18A' | '12B_SOLO' | '18A_SOLO' | '12B_SOLO_ARCHIVE' | '18A_SOLO_ARCHIVE';
-export type Catalogue = Record<CatalogueKey, string[]>;
-
-export const CATALOGUE_KEYS: readonly CatalogueKey[] = ['12B', '18A', '12B_SOLO', '18A_SOLO', '12B_SOLO_ARCHIVE', '18A_SOLO_ARCHIVE'];
+/** The catalogue as its file holds it, with lists the builder can fill. */
+export type CatalogueFile = Record<CatalogueKey, string[]>;
 
 /** Blocks of the long lists: the first two characters of their codes and how many codes each holds. */
 export const BLOCKS: Record<'12B' | '18A', Record<string, number>> = {
@@ -53,7 +51,7 @@ export function blockCodes(block: string): string[] {
   return codes;
 }
 
-export function buildCatalogue(seed: string): Catalogue {
+export function buildCatalogue(seed: string): CatalogueFile {
   const long = (mode: '12B' | '18A', required: readonly string[]): string[] => {
     const codes: string[] = [];
     for (const [block, size] of Object.entries(BLOCKS[mode])) {
@@ -75,7 +73,7 @@ export function buildCatalogue(seed: string): Catalogue {
 }
 
 /** Every code that needs a file, each once, with its ring size and whether it carries a bot script. */
-export function allMapCodes(catalogue: Catalogue): { code: string; sectors: 12 | 18; solo: boolean }[] {
+export function allMapCodes(catalogue: CatalogueFile): { code: string; sectors: 12 | 18; solo: boolean }[] {
   const seen = new Map<string, { code: string; sectors: 12 | 18; solo: boolean }>();
   for (const key of CATALOGUE_KEYS) {
     for (const code of catalogue[key]) {

@@ -1,7 +1,7 @@
 // Builds the content of one map around a given layout: research topics, conferences and the
 // starting hints, each chosen at random among the choices that keep the map fair and worth playing.
 
-import { conferenceKeys, type HintsByLevel, type MapFile, type StoredHint } from '../../src/core/maps/mapTypes';
+import { COLOUR_KEYS, conferenceKeys, HINT_LEVELS, RESEARCH_KEYS, type HintsByLevel, type MapFile, type StoredHint } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, countDifference, countIntersection, hasBit, intersect, subtract } from './bitset';
 import { type Clue, clueHolds, clueRecord, titleKey } from './clues';
 import { ConferenceJudge } from './deducible';
@@ -10,9 +10,6 @@ import { placementFault } from './rules';
 import type { SeededRandom } from './random';
 import type { SolverTables } from './solver';
 
-export const RESEARCH_KEYS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
-export const COLOURS = ['A', 'B', 'C', 'D', 'E'] as const;
-export const LEVELS = ['1', '2', '3'] as const;
 /** A research clue must rule out at least this share of the valid layouts on its own. */
 export const MIN_RESEARCH_CUT = 0.05;
 /** The hint information of two season colours may differ by at most this factor. */
@@ -200,10 +197,10 @@ const CANDIDATES_PER_LEVEL = 24;
  */
 export function chooseHints(tables: SolverTables, objects: readonly number[], rng: SeededRandom): Hint[][][] | null {
   const pool = possibleHints(tables, objects);
-  const chosen: Hint[][][] = COLOURS.map(() => []);
-  const left: Bitset[] = COLOURS.map(() => tables.all);
-  for (let level = 0; level < LEVELS.length; level++) {
-    const options = COLOURS.map((_, c) => {
+  const chosen: Hint[][][] = COLOUR_KEYS.map(() => []);
+  const left: Bitset[] = COLOUR_KEYS.map(() => tables.all);
+  for (let level = 0; level < HINT_LEVELS.length; level++) {
+    const options = COLOUR_KEYS.map((_, c) => {
       const used = new Set((chosen[c] as Hint[][]).flat().map((h) => h.sector * 10 + h.object));
       const free = pool.filter((h) => !used.has(h.sector * 10 + h.object));
       const sets: { hints: Hint[]; left: Bitset; info: number }[] = [];
@@ -247,7 +244,7 @@ export function chooseHints(tables: SolverTables, objects: readonly number[], rn
 
 export function storedHints(levels: Hint[][]): HintsByLevel {
   const out = {} as HintsByLevel;
-  LEVELS.forEach((level, i) => {
+  HINT_LEVELS.forEach((level, i) => {
     out[level] = (levels[i] as Hint[]).map((h): StoredHint => ({ [String(h.sector)]: h.object }));
   });
   return out;
@@ -279,6 +276,6 @@ export function buildMap(tables: SolverTables, layout: number, rng: SeededRandom
   research.forEach((k, i) => (conf[RESEARCH_KEYS[i] as string] = clueRecord(tables.research[k] as Clue)));
   conferences.forEach((k, i) => (conf[`X${i + 1}`] = clueRecord(tables.conferences[k] as Clue)));
   const info: MapFile['info'] = {};
-  COLOURS.forEach((colour, c) => (info[colour] = storedHints(hints[c] as Hint[][])));
+  COLOUR_KEYS.forEach((colour, c) => (info[colour] = storedHints(hints[c] as Hint[][])));
   return { file: { obj, conf, info }, research, conferences, hints };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/maps/catalogue.json';
-import { allMapCodes, type Catalogue } from './catalogue';
+import { allMapCodes, type CatalogueFile } from './catalogue';
 import { masksOfObjects } from './layouts';
 import { makeMapFile, mapFileText } from './mapFile';
 import { MAP_SEED, MAPS_DIR } from './paths';
@@ -19,7 +19,7 @@ function layoutIndex(tables: SolverTables, objects: number[]): number {
   return -1;
 }
 
-const lists = catalogue as Catalogue;
+const lists = catalogue as CatalogueFile;
 // The default map, solo maps of both sizes (R6T3 also stands in the 18-sector list) and multiplayer maps.
 const SAMPLE: Record<12 | 18, string[]> = {
   12: ['A2D3', 'A2A2', 'C8F5', lists['12B'][0] as string, lists['12B'][900] as string, lists['12B'].at(-1) as string],
@@ -27,7 +27,7 @@ const SAMPLE: Record<12 | 18, string[]> = {
 };
 
 describe('the shipped maps regenerate from the seed byte for byte', () => {
-  const entries = new Map(allMapCodes(catalogue as Catalogue).map((e) => [e.code, e]));
+  const entries = new Map(allMapCodes(catalogue as CatalogueFile).map((e) => [e.code, e]));
   test.each([12, 18] as const)('%i sectors', (n) => {
     const tables = buildTables(n);
     for (const code of SAMPLE[n]) {

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import catalogue from '../../src/core/maps/catalogue.json';
 import { modeOfSectorCount } from '../../src/core/maps/mapTypes';
-import { allMapCodes, type Catalogue, DEFAULT_MAP_CODE } from './catalogue';
+import { allMapCodes, type CatalogueFile, DEFAULT_MAP_CODE } from './catalogue';
 import { planetSectorsOnceObjectsKnown } from './deducible';
 import type { DrawKind } from './layoutDraw';
 import { MAPS_DIR, REPORT_PATH } from './paths';
@@ -106,9 +106,9 @@ export function reportText(stats: Map<string, QualityStats[]>, soloStats: Map<st
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const { faults, files } = checkDataSet(catalogue as Catalogue, MAPS_DIR);
+  const { faults, files } = checkDataSet(catalogue as CatalogueFile, MAPS_DIR);
   const structural = performance.now() - started;
-  const entries = new Map(allMapCodes(catalogue as Catalogue).map((e) => [e.code, e]));
+  const entries = new Map(allMapCodes(catalogue as CatalogueFile).map((e) => [e.code, e]));
   const stats = new Map<string, QualityStats[]>();
   const soloStats = new Map<string, QualityStats[]>();
   const uniformity: UniformityLine[] = [];

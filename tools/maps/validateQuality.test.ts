@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/maps/catalogue.json';
 import type { MapFile } from '../../src/core/maps/mapTypes';
-import type { Catalogue } from './catalogue';
+import type { CatalogueFile } from './catalogue';
 import { countBits, countDifference, hasBit, intersect, type Bitset } from './bitset';
 import { type Clue, clueRecord, sameClue, titleKey } from './clues';
 import { layoutObjects } from './layouts';
@@ -62,7 +62,7 @@ describe('quality checks of a map', () => {
     // A solo map (its planet is fixed by the rules alone) whose X1 says "within N sectors of a Y":
     // "within N + 1 sectors" follows from it.
     const x1Of = (code: string): Clue => loadMapFile(MAPS_DIR, code).file.conf.X1?.body as Clue;
-    const code = (catalogue as Catalogue)['18A_SOLO'].find((c) => x1Of(c).type === 'confClue9WithinNY' && (x1Of(c).N as number) < 5) as string;
+    const code = (catalogue as CatalogueFile)['18A_SOLO'].find((c) => x1Of(c).type === 'confClue9WithinNY' && (x1Of(c).N as number) < 5) as string;
     const shipped18 = loadMapFile(MAPS_DIR, code);
     const file = JSON.parse(shipped18.text) as MapFile;
     file.conf.X2 = clueRecord({ ...x1Of(code), N: (x1Of(code).N as number) + 1 });

@@ -4,13 +4,13 @@
 // hints that all say something and are fair between the seasons, and a bot script that plays exactly
 // as its knowledge allows.
 
-import { botStartsWithHints, conferenceKeys, type BotTurn, type MapFile } from '../../src/core/maps/mapTypes';
+import { botStartsWithHints, COLOUR_KEYS, conferenceKeys, HINT_LEVELS, RESEARCH_KEYS, type BotTurn, type MapFile } from '../../src/core/maps/mapTypes';
 import { type Bitset, countBits, countDifference, intersect } from './bitset';
 import { playCarefully } from './carefulPlayer';
 import { replayBot } from './bot';
 import { type Clue, titleKey } from './clues';
 import { planetSectorsOnceObjectsKnown } from './deducible';
-import { COLOURS, type Hint, impliedResearch, information, layoutsAfterHints, LEVELS, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, planetSectors, RESEARCH_KEYS, sectorsRuledOut } from './mapBuilder';
+import { type Hint, impliedResearch, information, layoutsAfterHints, MAX_FAIRNESS_RATIO, MIN_RESEARCH_CUT, planetSectors, sectorsRuledOut } from './mapBuilder';
 import type { SolverTables } from './solver';
 
 export interface QualityStats {
@@ -119,10 +119,10 @@ export function checkQuality(tables: SolverTables, code: string, file: MapFile, 
   if (planetLeft < 2) fault('the research and conference clues alone give the hidden planet away');
   const careful = planetOnceFound === 1 && faults.length === 0 ? playCarefully(tables, objects, left) : { actions: -1, time: -1 };
 
-  const hintInfo: number[][] = LEVELS.map(() => []);
-  for (const colour of COLOURS) {
+  const hintInfo: number[][] = HINT_LEVELS.map(() => []);
+  for (const colour of COLOUR_KEYS) {
     let set: Bitset = tables.all;
-    LEVELS.forEach((level, d) => {
+    HINT_LEVELS.forEach((level, d) => {
       for (const h of hintsOf(file, colour, level)) {
         const cell = tables.cells[(h.sector - 1) * 5 + h.object] as Bitset;
         if (countBits(cell) === 0) fault(`hint ${colour}${level} ${h.sector}:${h.object} says nothing the rules do not`);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import catalogue from '../../src/core/maps/catalogue.json';
 import type { MapFile } from '../../src/core/maps/mapTypes';
-import type { Catalogue } from './catalogue';
+import type { CatalogueFile } from './catalogue';
 import { type Clue, clueHolds, clueRecord, conferenceClueShapes, researchClueShapes } from './clues';
 import { planetCandidates, sectorsRuledOut } from './mapBuilder';
 import { masksOfObjects } from './layouts';
@@ -10,7 +10,7 @@ import { checkDataSet, checkMapFile, loadMapFile } from './validateStructure';
 
 describe('shipped map data', () => {
   test('every map file keeps the format, the rules and its clues', () => {
-    const { faults, files } = checkDataSet(catalogue as Catalogue, MAPS_DIR);
+    const { faults, files } = checkDataSet(catalogue as CatalogueFile, MAPS_DIR);
     expect(faults.slice(0, 20)).toEqual([]);
     expect(files).toHaveLength(5126);
   }, 60_000);
@@ -52,7 +52,7 @@ describe('a map whose hidden planet cannot be told from an empty sector', () => 
   test('a conference that rules out only a sector the rules exclude is refused', () => {
     // A multiplayer map where the rules leave the planet two sectors once objects 1-4 are found,
     // given a true conference that rules out only a sector the rules exclude anyway.
-    const found = (catalogue as Catalogue)['12B'].map((code) => loadMapFile(MAPS_DIR, code)).flatMap((loaded) => {
+    const found = (catalogue as CatalogueFile)['12B'].map((code) => loadMapFile(MAPS_DIR, code)).flatMap((loaded) => {
       const { allowed } = planetCandidates(loaded.objects);
       if (allowed.length < 2) return [];
       const { masks, planetBit } = masksOfObjects(loaded.objects);

@@ -5,14 +5,13 @@
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { conferenceKeys, isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
+import { CATALOGUE_KEYS, COLOUR_KEYS, conferenceKeys, HINT_LEVELS, RESEARCH_KEYS, isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
 import { RESEARCH_COST, TARGET_COST, cometSectors, rangeLength, surveyCost } from '../../src/core/maps/ring';
-import { BLOCKS, CATALOGUE_KEYS, DEFAULT_MAP_CODE, SHARED_18A_CODES, SOLO_LISTS, allMapCodes, type Catalogue } from './catalogue';
+import { BLOCKS, DEFAULT_MAP_CODE, SHARED_18A_CODES, SOLO_LISTS, allMapCodes, type CatalogueFile } from './catalogue';
 import { type Clue, clueHolds, clueTitle, conferenceClueShapes, researchClueShapes, sameClue } from './clues';
 import { planetSectorsOnceObjectsKnown } from './deducible';
 import { masksOfObjects } from './layouts';
 import { fitsDefaultMap } from './layoutDraw';
-import { COLOURS, LEVELS, RESEARCH_KEYS } from './mapBuilder';
 import { placementFault } from './rules';
 
 export interface LoadedFile {
@@ -26,7 +25,7 @@ const RESEARCH_SHAPES = [...researchClueShapes(), { type: 'confClueAllXConsecuti
 const CONFERENCE_SHAPES = conferenceClueShapes();
 const same = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
-export function checkCatalogue(catalogue: Catalogue, mapsDir: string): string[] {
+export function checkCatalogue(catalogue: CatalogueFile, mapsDir: string): string[] {
   const faults: string[] = [];
   if (!same(Object.keys(catalogue), CATALOGUE_KEYS)) faults.push('catalogue: keys or their order differ');
   for (const key of CATALOGUE_KEYS) {
@@ -104,15 +103,15 @@ export function checkMapFile(loaded: LoadedFile, solo: boolean, sectors: 12 | 18
     if (left.length !== 1) fault(`once objects 1-4 are found, the rules and clues leave the hidden planet sectors ${left.join(', ')}`);
   }
 
-  if (!same(Object.keys(file.info ?? {}), COLOURS)) fault('info colours are not A to E');
-  for (const colour of COLOURS) {
+  if (!same(Object.keys(file.info ?? {}), COLOUR_KEYS)) fault('info colours are not A to E');
+  for (const colour of COLOUR_KEYS) {
     const levels = file.info?.[colour] as Record<string, unknown> | undefined;
-    if (!levels || !same(Object.keys(levels), LEVELS)) {
+    if (!levels || !same(Object.keys(levels), HINT_LEVELS)) {
       fault(`info ${colour}: levels are not 1 to 3`);
       continue;
     }
     const seen = new Set<string>();
-    for (const level of LEVELS) {
+    for (const level of HINT_LEVELS) {
       const hints = levels[level];
       if (!Array.isArray(hints) || hints.length !== 4) {
         fault(`info ${colour}${level}: needs 4 hints`);
@@ -190,7 +189,7 @@ export function checkSoloScript(code: string, file: MapFile, objects: number[]):
 }
 
 /** Every structural fault of the shipped data set. */
-export function checkDataSet(catalogue: Catalogue, mapsDir: string): { faults: string[]; files: LoadedFile[] } {
+export function checkDataSet(catalogue: CatalogueFile, mapsDir: string): { faults: string[]; files: LoadedFile[] } {
   const faults = checkCatalogue(catalogue, mapsDir);
   const files: LoadedFile[] = [];
   const layouts = new Map<string, string>();

@@ -3,7 +3,7 @@ import { initialGameState } from '../state/gameState';
 import { chartModel } from './chart';
 import { botRows, openFoundReview, playerRows, questionLabel, sectorRuns, type FoundEnv } from './foundReview';
 import { researchKey } from './reviewSteps';
-import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
+import { GAME_12, recordGame, shippedMap, wholeBotScript } from '../testing/recordedGames';
 import { MISSING_TEXT } from '../text/localisation';
 
 const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };
@@ -16,7 +16,14 @@ describe('opening the review', () => {
     expect(actions).toEqual([]);
     const rows = result ? playerRows(result, env) : [];
     expect(rows.map((r) => r.id)).toEqual(['start', 'conferences', ...history.slice(2).map((_, i) => `record-${i + 2}`)]);
-    expect(rows[0]?.answers).toHaveLength(4 + 8); // standard spring, beginner autumn
+    // Each starting hint keeps its sector and object, as the starting information shows them.
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
+    expect(hints).toHaveLength(4 + 8); // standard spring, beginner autumn
+    expect(rows[0]?.hints).toEqual(hints);
+    expect(rows[0]?.answers).toEqual([]);
+    // A locate names its guess beside the verdict: a wrong one must tell which sectors it was.
+    const wrongLocate = rows[history.findIndex((r) => r.type === 'locate')];
+    expect(wrongLocate?.answers).toEqual(['[sectorText] 9: [planet9Text]; [sectorText] 8: [gasCloudText]; [sectorText] 10: [cometText]', 'wrong']);
     expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 1, 4, 4, 8, 11, 12, 17, 20, 24, 29]);
     expect(result?.players.steps.at(-1)?.located).toBe(true);
     expect(result?.bot).toBeNull();
@@ -25,12 +32,25 @@ describe('opening the review', () => {
 
   test('a solo game adds the bot line: its start and one step per scripted turn, ending with its locate', () => {
     const map = shippedMap('A2A2');
-    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history: [] }, null, env);
+    const history = recordGame(map, wholeBotScript(map));
+    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history }, null, env);
     const rows = result ? botRows(result, env) : [];
     expect(rows).toHaveLength((map.solo?.turns.length ?? 0) + 1);
     expect(result?.bot?.steps.at(-1)?.located).toBe(true);
     expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
     expect(result?.request.lines).toHaveLength(2);
+  });
+
+  test('a solo game that ended early keeps the whole script, marks the turns never played, and no locate it never made', () => {
+    const map = shippedMap('A2A2');
+    const turns = map.solo?.turns.length ?? 0;
+    const history = recordGame(map, [['info', 'A', 1], ['bot', 1], ['survey', 1, 1, 4], ['bot', 2]]);
+    const { result } = openFoundReview({ ...initialGameState(), map, isSolo: true, history }, null, env);
+    const rows = result ? botRows(result, env) : [];
+    expect(rows.map((r) => r.played)).toEqual([true, true, true, ...Array<boolean>(turns - 2).fill(false)]);
+    expect(rows.at(-1)?.title).toContain('[locatePlanet9Text]');
+    expect(result?.bot?.steps.some((s) => s.located)).toBe(false);
+    expect(result?.request.lines[1]).toHaveLength(turns + 1);
   });
 
   test('without a map there is nothing to review', () => {

@@ -9,13 +9,14 @@ import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
 import { historySummary } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
-import type { HistoryRecord } from '../state/historyRecords';
+import type { Hint, HistoryRecord, LocateRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
+import { labelWithColon, sectorLabel } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import type { LineCounts } from './countPass';
 import type { ReviewRequest } from './reviewJob';
-import { botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
+import { botPlayedSteps, botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
 import { bestQuestion, candidateQuestions, type Candidate, type Question, type Suggestion } from './suggestions';
 
 export interface ReviewRow {
@@ -25,7 +26,11 @@ export interface ReviewRow {
   title: string;
   /** What the step told, rich text as the history holds it. */
   answers: string[];
+  /** The starting hints, each with its sector; only the start row has them. */
+  hints: Hint[];
   located: boolean;
+  /** False for the bot's scripted turns that this game ended before. */
+  played: boolean;
 }
 
 export interface FoundReview {
@@ -33,8 +38,8 @@ export interface FoundReview {
   /** The history as the game ended. */
   history: readonly HistoryRecord[];
   players: { steps: ReviewStep[]; researched: Set<string>[] };
-  /** The bot's line in a solo game. */
-  bot: { steps: ReviewStep[] } | null;
+  /** The bot's line in a solo game: its whole script, of which the first `played` steps happened. */
+  bot: { steps: ReviewStep[]; played: number } | null;
   candidates: Candidate[];
   request: ReviewRequest;
 }
@@ -54,7 +59,9 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   const n = mapSectorCount(map) as RingSize;
   const steps = playerSteps(map, state.history, env.confLabels);
   const players = { steps, researched: researchedBy(steps, map) };
-  const bot = state.isSolo && map.solo ? { steps: botSteps(map) } : null;
+  const played = botPlayedSteps(state.history);
+  // The script's turns past the game's end are still shown, but they located nothing.
+  const bot = state.isSolo && map.solo ? { steps: botSteps(map).map((s, k) => (k < played ? s : { ...s, located: false })), played } : null;
   const truth = mapObjects(map);
   const candidates = candidateQuestions(truth, mapClues(map));
   const lines = [steps.map((s) => s.facts), ...(bot ? [bot.steps.map((s) => s.facts)] : [])];
@@ -71,11 +78,12 @@ export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
 
 function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
   const { lookup } = env;
-  const base = { time: step.time, located: step.located };
+  const base = { time: step.time, located: step.located, hints: [] as Hint[], played: true };
   const source = step.source;
   if (source.kind === 'start') {
-    const hints = history.flatMap((r) => (r.type === 'info' ? r.info.map((h) => h.text) : []));
-    return { ...base, id: 'start', title: lookup('foundStartText'), answers: hints };
+    // A hint's text alone ("not a comet") says nothing without its sector: the row keeps the whole hint.
+    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
+    return { ...base, id: 'start', title: lookup('foundStartText'), answers: [], hints };
   }
   if (source.kind === 'conferences') {
     const answers = source.keys.map((key) => `${env.confLabels[key] ?? key}: ${map.conf[key]?.body.confText ?? ''}`);
@@ -86,15 +94,26 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: Revi
   const title = historySummary(record, index + 1, lookup).label;
   let answers: string[] = [];
   if (record?.type === 'botTheory') answers = record.theories.map((t) => t.resultText);
+  else if (record?.type === 'locate') answers = [locateGuess(record, lookup), record.resultText];
   else if (record && 'resultText' in record) answers = [record.resultText];
   return { ...base, id: `record-${index}`, title, answers };
+}
+
+/**
+ * What a locate named, for the review: a wrong answer alone does not tell which guess it was.
+ * "Sector 6: hidden planet; Sector 5: comet; Sector 7: asteroid field", in the hint list's words.
+ */
+function locateGuess(record: LocateRecord, lookup: Lookup): string {
+  const named = (sector: number, object: number) => `${labelWithColon(lookup, sectorLabel(lookup, sector))} ${objectName(lookup, object)}`;
+  return [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)].join('; ');
 }
 
 /** The rows of the bot's line in the current language; none without a bot. */
 export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
   const turns = review.map.solo?.turns ?? [];
-  return (review.bot?.steps ?? []).map((step): ReviewRow => {
-    const base = { time: step.time, located: step.located, answers: [] as string[] };
+  const played = review.bot?.played ?? 0;
+  return (review.bot?.steps ?? []).map((step, k): ReviewRow => {
+    const base = { time: step.time, located: step.located, answers: [] as string[], hints: [] as Hint[], played: k < played };
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';

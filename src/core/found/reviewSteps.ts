@@ -110,7 +110,8 @@ export function playerSteps(map: LoadedMap, history: readonly HistoryRecord[], l
 
 /**
  * The bot's line: it knows the rules, on 18 sectors the first-level hints of colour "E", the
- * clues it researched and the answers the map gives to its own turns.
+ * clues it researched and the answers the map gives to its own turns. The whole script, also the
+ * turns a game that ended early never reached (see `botPlayedSteps`).
  */
 export function botSteps(map: LoadedMap): ReviewStep[] {
   const n = mapSectorCount(map);
@@ -142,6 +143,17 @@ export function botSteps(map: LoadedMap): ReviewStep[] {
     }
   });
   return steps;
+}
+
+/**
+ * How many steps of the bot's line (its start included) happened in this game: the bot plays its
+ * script in order, and stops where the game ended. Its score counts only these, and so does the review.
+ */
+export function botPlayedSteps(history: readonly HistoryRecord[]): number {
+  const played = new Set(history.flatMap((record) => (record.type === 'botTurn' ? [record.turn] : [])));
+  let turns = 0;
+  while (played.has(turns + 1)) turns++;
+  return 1 + turns;
 }
 
 /** Research topics read up to and including each step. */

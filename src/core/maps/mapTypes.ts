@@ -87,8 +87,12 @@ export function botStartsWithHints(sectorCount: number): boolean {
 
 /** One starting hint as stored: `{ "sector": objectCode }`, meaning "this sector is not that object". */
 export type StoredHint = Record<string, number>;
-export type HintLevel = '1' | '2' | '3';
-export type ColourKey = 'A' | 'B' | 'C' | 'D' | 'E';
+/** The levels of starting hints, from the first, which every difficulty but expert takes. */
+export const HINT_LEVELS = ['1', '2', '3'] as const;
+export type HintLevel = (typeof HINT_LEVELS)[number];
+/** The colours under which a map keeps starting hints: one per season, and "E" for the bot. */
+export const COLOUR_KEYS = ['A', 'B', 'C', 'D', 'E'] as const;
+export type ColourKey = (typeof COLOUR_KEYS)[number];
 export type HintsByLevel = Record<HintLevel, StoredHint[]>;
 
 export type BotAction = 0 | 1 | 2 | 3 | 4 | 'T' | 'R' | 'X';

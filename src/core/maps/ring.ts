@@ -19,6 +19,11 @@ export function cometSectors(n: number): number[] {
   return COMET_SECTORS.filter((s) => s <= n);
 }
 
+/** The most sectors one survey may cover: the half of the ring facing the Earth. */
+export function longestSurveyRange(n: number): number {
+  return n / 2;
+}
+
 /** Number of sectors of the clockwise range from `start` to `end`, both included (1 to n). */
 export function rangeLength(start: number, end: number, n: number): number {
   return ((end - start + n) % n) + 1;
@@ -69,6 +74,6 @@ export function surveyCost(length: number): number | null {
 export function surveyRangeCost(object: SurveyObject, start: number, end: number, n: number): number | null {
   if (object === 3 && (!isCometSector(start) || !isCometSector(end))) return null;
   const length = rangeLength(start, end, n);
-  if (length > n / 2) return null;
+  if (length > longestSurveyRange(n)) return null;
   return surveyCost(length);
 }

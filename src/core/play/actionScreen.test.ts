@@ -68,7 +68,7 @@ describe('survey', () => {
       panel = step(panel).result;
     }
     expect(scanTime(panel, env)).toBe(3);
-    expect(rangeSummary(panel, env)).toEqual({ sectors: [11, 12, 1, 2], cost: 3 });
+    expect(rangeSummary(panel, env)).toEqual({ sectors: [11, 12, 1, 2], cost: 3, problem: null });
     const move = startScan(panel, env);
     expect(move).toMatchObject({ sound: 'complete', event: 'answer', result: { answer: { howManyCounted: 1, timeSpent: 3, object: 0 } } });
     expect(applied(env, move.actions).history).toEqual([{ type: 'survey', object: 0, start: 11, end: 2, result: 1, resultText: 'one empty in 11-2' }]);
@@ -92,7 +92,18 @@ describe('survey', () => {
     const comet = chooseScanObject(panel, 3).result;
     expect(comet).toMatchObject({ fromSector: 1, toSector: 3 });
     expect(scanTime(comet, env)).toBeNull();
-    expect(rangeSummary(comet, env)).toEqual({ sectors: [1, 2, 3], cost: null });
+    expect(rangeSummary(comet, env)).toEqual({ sectors: [1, 2, 3], cost: null, problem: { kind: 'cometEnds', sectors: [2, 3, 5, 7, 11] } });
+  });
+
+  test.each([
+    [12, 11, 8, 10, 6],
+    [12, 1, 7, 7, 6],
+    [18, 16, 7, 10, 9],
+  ])('on %i sectors the range from %i to %i covers %i, more than the longest survey of %i, and says so', (n, from, to, covered, longest) => {
+    const env = envOf({}, n === 18 ? ring18Fixture() : undefined);
+    const summary = rangeSummary({ ...initialSurveyPanel(), scannedFor: 1, fromSector: from, toSector: to }, env);
+    expect(summary).toMatchObject({ cost: null, problem: { kind: 'tooLong', longest } });
+    expect(summary?.sectors).toHaveLength(covered);
   });
 
   test.each([
@@ -104,7 +115,7 @@ describe('survey', () => {
 
   test('an 18-sector range passing from the last sector to the first', () => {
     const env = envOf({}, ring18Fixture());
-    expect(rangeSummary({ ...initialSurveyPanel(), scannedFor: 1, fromSector: 16, toSector: 3 }, env)).toEqual({ sectors: [16, 17, 18, 1, 2, 3], cost: 3 });
+    expect(rangeSummary({ ...initialSurveyPanel(), scannedFor: 1, fromSector: 16, toSector: 3 }, env)).toEqual({ sectors: [16, 17, 18, 1, 2, 3], cost: 3, problem: null });
   });
 
   test.each([

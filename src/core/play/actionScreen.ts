@@ -2,7 +2,7 @@
 // its moves. Each kind has its own panel state and moves (survey.ts, target.ts, locate.ts,
 // soloStep.ts); the views and the events between them are the one table below.
 import type { Lookup, SoundKey } from '../app/appContext';
-import { nextView, type Move, type ViewTable } from '../state/move';
+import { nextView, type Move, type StoredSetting, type ViewTable } from '../state/move';
 import type { GameState } from '../state/gameState';
 
 /** The kinds of the screen: the game menu opens the first three, a locate ahead of the bot the fourth. */
@@ -49,11 +49,6 @@ export interface MoveEnv {
   lookup: Lookup;
 }
 
-/** A setting that the move keeps in storage beside the store action that sets it. */
-export interface StoredSetting {
-  key: string;
-  value: unknown;
-}
 
 /**
  * What a move returns: the panel's new state and the store actions to dispatch, in order; beside them

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { HistoryRecord } from '../state/historyRecords';
-import { historySummary, LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from './historySummary';
+import { historySummary } from './historySummary';
+import { LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from '../app/pictures';
 import { keyEchoLookup } from '../testing/fixtures';
 
 const lookup = keyEchoLookup({

@@ -2,6 +2,8 @@
 import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
 import { titleCase } from '../text/capitalization';
+import { LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from '../app/pictures';
+import { isSeason, seasonEntry } from '../setup/seasons';
 import { objectName } from '../text/objectNames';
 import { labelWithColon, sectorLabel } from '../text/compose';
 
@@ -13,20 +15,9 @@ export interface HistorySummary {
   openable: boolean;
 }
 
-const SEASON_KEYS: Record<string, string> = {
-  spring: 'seasonSpringText',
-  summer: 'seasonSummerText',
-  autumn: 'seasonAutumnText',
-  winter: 'seasonWinterText',
-};
-
 export function seasonName(season: string, lookup: Lookup): string {
-  const key = SEASON_KEYS[season];
-  return key ? lookup(key) : '';
+  return isSeason(season) ? lookup(seasonEntry(season).textKey) : '';
 }
-
-export const LOCATE_YES_PICTURE = '/assets/images/history-locate-yes.png';
-export const LOCATE_NO_PICTURE = '/assets/images/history-locate-no.png';
 
 const OPENABLE = new Set(['info', 'botTurn', 'botTheory']);
 

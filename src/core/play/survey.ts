@@ -1,7 +1,7 @@
 // Survey: how many sectors of one object kind lie in a clockwise range of the ring.
 import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
-import { rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
+import { cometSectors, isCometSector, longestSurveyRange, rangeLength, sectorRange, surveyRangeCost } from '../maps/ring';
 import { surveyCountText } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectWording } from './objectWording';
@@ -31,7 +31,18 @@ export const REFUSAL_TARGET_MISSING = 'You must select a sector to target.';
 /** The message with which a survey start is refused, or null when it may go ahead. */
 export function surveyRefusal(from: SectorChoice, to: SectorChoice, n: number): string | null {
   if (from === '' || to === '') return REFUSAL_RANGE_MISSING;
-  if (rangeLength(from, to, n) > n / 2) return REFUSAL_RANGE_TOO_LONG;
+  if (rangeLength(from, to, n) > longestSurveyRange(n)) return REFUSAL_RANGE_TOO_LONG;
+  return null;
+}
+
+/** Why a survey with both ends chosen cannot be made, for the player to read beside the range. */
+export type RangeProblem = { kind: 'tooLong'; longest: number } | { kind: 'cometEnds'; sectors: number[] };
+
+/** What stops the survey as chosen, or null when it may be made (or an end is still missing). */
+export function surveyRangeProblem(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): RangeProblem | null {
+  if (from === '' || to === '') return null;
+  if (rangeLength(from, to, n) > longestSurveyRange(n)) return { kind: 'tooLong', longest: longestSurveyRange(n) };
+  if (object === 3 && (!isCometSector(from) || !isCometSector(to))) return { kind: 'cometEnds', sectors: cometSectors(n) };
   return null;
 }
 

@@ -1,10 +1,10 @@
 // The survey panel: the object and the range the player has chosen, the answer once given, and the
 // moves between them. The rules (cost, count, sentence) are those of survey.ts and the ring.
 import type { SurveyObject } from '../maps/mapTypes';
-import { rangeLength, sectorRange, surveyCost } from '../maps/ring';
+import { longestSurveyRange, rangeLength, sectorRange, surveyCost } from '../maps/ring';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { chosenSurveyCost, surveyCount, surveyRefusal, surveySentence, type SectorChoice } from './survey';
+import { chosenSurveyCost, surveyCount, surveyRangeProblem, surveyRefusal, surveySentence, type RangeProblem, type SectorChoice } from './survey';
 
 export interface SurveyAnswer {
   object: SurveyObject;
@@ -66,7 +66,7 @@ export interface CostLegendRow {
 /** The cost legend of a ring of n sectors: every allowed range length grouped by its cost. */
 export function surveyCostLegend(n: number): CostLegendRow[] {
   const rows: CostLegendRow[] = [];
-  for (let length = 1; length <= n / 2; length++) {
+  for (let length = 1; length <= longestSurveyRange(n); length++) {
     const cost = surveyCost(length);
     if (cost === null) continue;
     const row = rows.find((r) => r.cost === cost);
@@ -80,13 +80,16 @@ export interface RangeSummary {
   /** Sectors the range covers, in order (it may pass from the last sector to the first). */
   sectors: number[];
   cost: number | null;
+  /** Why there is no cost: the survey cannot be made as chosen. */
+  problem: RangeProblem | null;
 }
 
-/** What the range line shows beside the two ends: how many sectors it covers and what that costs. */
+/** What the range line shows beside the two ends: how many sectors it covers and what that costs, or why it cannot be made. */
 export function rangeSummary(panel: SurveyPanel, env: Pick<MoveEnv, 'game'>): RangeSummary | null {
   const { fromSector: from, toSector: to } = panel;
   if (from === '' || to === '') return null;
-  return { sectors: sectorRange(from, to, selectSectorCount(env.game)), cost: scanTime(panel, env) };
+  const n = selectSectorCount(env.game);
+  return { sectors: sectorRange(from, to, n), cost: scanTime(panel, env), problem: surveyRangeProblem(panel.scannedFor, from, to, n) };
 }
 
 export type RangeLinePart = { text: string } | { slot: 'from' | 'to' };

@@ -2,6 +2,7 @@
 // history, and a reminder of the non-successive rule after the first research of a game) and the
 // conference news (the hidden-planet conferences, which cost nothing and leave no record).
 import type { Lookup } from '../app/appContext';
+import { timeArrowPicture } from '../app/pictures';
 import { isLoadedMap, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 import type { ResearchRecord } from '../state/historyRecords';
@@ -61,8 +62,7 @@ export function revealResearch(state: GameState, key: ConfKey, env: ClueEnv & { 
   const reading = revealClue(state, key, env);
   if (!reading) return { result: null, actions: [] };
   const record: ResearchRecord = { type: 'research', id: reading.confId, titleText: reading.confTopic, resultText: reading.confAnswer };
-  const arrow = state.isSolo ? './assets/images/arrow_solo.gif?' : './assets/images/arrow.gif?';
-  return { result: { reading, arrowImageFile: arrow + env.now }, actions: [{ type: '[HISTORY] Add', payload: record }] };
+  return { result: { reading, arrowImageFile: timeArrowPicture(state.isSolo, env.now) }, actions: [{ type: '[HISTORY] Add', payload: record }] };
 }
 
 /** After the answer: the reminder follows when the game had not shown it yet as the screen opened. */

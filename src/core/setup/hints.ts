@@ -1,14 +1,12 @@
 // Starting hints: which hint levels a difficulty takes, how many hints that gives on a map,
 // and the hint list a player is shown.
 import type { GameMap, HintLevel, StoredHint } from '../maps/mapTypes';
-import { isLoadedMap } from '../maps/mapTypes';
+import { HINT_LEVELS, isLoadedMap } from '../maps/mapTypes';
 import type { Lookup } from '../app/appContext';
 import type { Difficulty, Hint, Season } from '../state/historyRecords';
 import { fillPlaceholders } from '../text/placeholders';
 import { hintCountLabel } from '../text/compose';
 import { seasonEntry } from './seasons';
-
-export const HINT_LEVELS: readonly HintLevel[] = ['1', '2', '3'];
 
 /** Each difficulty takes the levels from "1" up: youth all three, expert none. */
 const LEVEL_COUNT: Record<Difficulty, number> = { youth: 3, beginner: 2, standard: 1, expert: 0 };

@@ -3,7 +3,7 @@ import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
 import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
 import { LANGUAGE_STORAGE_KEY } from '../text/textServices';
-import type { Move } from '../state/move';
+import type { Move, StoredSetting } from '../state/move';
 
 /**
  * The reminder is on for every stored value but -1 (nothing stored included); sound is off only for 0.
@@ -17,11 +17,6 @@ export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: bo
   };
 }
 
-/** A setting to keep in storage under its own key, beside the store action that sets it in the game. */
-export interface StoredSetting {
-  key: string;
-  value: unknown;
-}
 
 export function setHelpVisibleSky(on: boolean): Move<StoredSetting> {
   const value = on ? 1 : -1;

@@ -6,7 +6,8 @@ import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { LANGUAGES, testMap } from '../testing/fixtures';
 import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
-import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound, type StoredSetting } from './settings';
+import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound } from './settings';
+import type { StoredSetting } from '../state/move';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 const echo = (key: string) => key;

@@ -1,7 +1,7 @@
 // Generators of well-formed game states for property-based tests: every field in a shape the app
 // itself writes, so that a saved game made of them must always be read back whole.
 import fc from 'fast-check';
-import type { BotTurn, ClueRecord, LoadedMap, SoloScript } from '../maps/mapTypes';
+import { COLOUR_KEYS, CONF_KEYS, RESEARCH_KEYS, type BotTurn, type ClueRecord, type LoadedMap, type SoloScript } from '../maps/mapTypes';
 import type { GameState, Player } from './gameState';
 import type { HistoryRecord } from './historyRecords';
 import { DIFFICULTIES, SEASONS } from './historyRecords';
@@ -25,7 +25,7 @@ export const historyRecordArb: fc.Arbitrary<HistoryRecord> = fc.oneof(
   }),
   fc.record({ type: fc.constant('survey' as const), object: objectArb, start: sectorArb, end: sectorArb, result: fc.nat(9), resultText: textArb }),
   fc.record({ type: fc.constant('target' as const), sector: sectorArb, result: objectArb, resultText: textArb }),
-  fc.record({ type: fc.constant('research' as const), id: fc.constantFrom('A', 'B', 'C', 'D', 'E', 'F'), titleText: textArb, resultText: textArb }),
+  fc.record({ type: fc.constant('research' as const), id: fc.constantFrom(...RESEARCH_KEYS), titleText: textArb, resultText: textArb }),
   fc.record({
     type: fc.constant('locate' as const),
     sector: sectorArb,
@@ -63,7 +63,7 @@ const clueArb: fc.Arbitrary<ClueRecord> = fc.record(
 const turnArb: fc.Arbitrary<BotTurn> = fc.oneof(
   fc.record({ action: objectArb, time: fc.nat(60), x: sectorArb, y: sectorArb }),
   fc.record({ action: fc.constant('T' as const), time: fc.nat(60), sector: sectorArb }),
-  fc.record({ action: fc.constant('R' as const), time: fc.nat(60), conf: fc.constantFrom('A', 'B', 'C', 'D', 'E', 'F') }),
+  fc.record({ action: fc.constant('R' as const), time: fc.nat(60), conf: fc.constantFrom(...RESEARCH_KEYS) }),
   fc.record({ action: fc.constant('X' as const), time: fc.nat(60) }),
 );
 
@@ -84,9 +84,9 @@ export const loadedMapArb: fc.Arbitrary<LoadedMap> = fc.constantFrom(12, 18).cha
       obj: fc
         .array(fc.constantFrom(0, 1, 2, 3, 4), { minLength: n, maxLength: n })
         .map((codes) => Object.fromEntries(codes.map((c, i) => [String(i + 1), i === 0 ? 9 : c]))),
-      conf: fc.dictionary(fc.constantFrom('A', 'B', 'C', 'D', 'E', 'F', 'X1', 'X2'), clueArb),
+      conf: fc.dictionary(fc.constantFrom(...CONF_KEYS), clueArb),
       info: fc.dictionary(
-        fc.constantFrom('A', 'B', 'C', 'D', 'E'),
+        fc.constantFrom(...COLOUR_KEYS),
         fc.record({
           '1': fc.array(fc.dictionary(fc.constant(String(n)), fc.integer({ min: 1, max: 4 }), { minKeys: 1, maxKeys: 1 }), { maxLength: 4 }),
           '2': fc.constant([]),

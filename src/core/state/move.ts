@@ -4,6 +4,12 @@
 // navigates; the move never does.
 import type { Action } from './actions';
 
+/** A setting to keep in storage under its own key, beside the store action that sets it in the game. */
+export interface StoredSetting {
+  key: string;
+  value: unknown;
+}
+
 export interface Move<R> {
   result: R;
   actions: Action[];

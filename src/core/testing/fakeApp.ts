@@ -9,7 +9,7 @@
 import type { AppContext, LanguageEntry, Localisation, Lookup, MapService, SoundService, TranslateObjectService } from '../app/appContext';
 import type { SoundKey } from '../app/soundService';
 import type { CatalogueKey, ConfKey, MapCode, MapFile } from '../maps/mapTypes';
-import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
+import { CONF_KEYS, isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, RoutePath, ShippedFiles } from '../ports';
 import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
@@ -217,10 +217,9 @@ function createFakeDevice(record: FakeRecord): Device {
 }
 
 function createFakeTranslateObject(languages: LanguageEntry[]): TranslateObjectService {
-  const keys: ConfKey[] = ['A', 'B', 'C', 'D', 'E', 'F', 'X1', 'X2'];
   return {
     doTranslation: (map) => map,
-    confLabels: Object.fromEntries(keys.map((k) => [k, k])) as Record<ConfKey, string>,
+    confLabels: Object.fromEntries(CONF_KEYS.map((k) => [k, k])) as Record<ConfKey, string>,
     getLanguagesObject: () => languages,
     getDefaultLanguage: () => 'en',
   };

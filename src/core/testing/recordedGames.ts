@@ -2,7 +2,7 @@
 // playing it, with every answer worked out from the map as the play screens do.
 
 import { readFileSync } from 'node:fs';
-import type { ColourKey, LoadedMap, MapFile } from '../maps/mapTypes';
+import { HINT_LEVELS, type ColourKey, type LoadedMap, type MapFile } from '../maps/mapTypes';
 import { neighbours } from '../maps/ring';
 import { DIFFICULTIES, type Difficulty, type HistoryRecord, type Season } from '../state/historyRecords';
 import { levelsFor } from '../setup/hints';
@@ -39,7 +39,7 @@ export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecor
     switch (move[0]) {
       case 'info': {
         const [, colour, levels] = move;
-        const hints = (['1', '2', '3'] as const).slice(0, levels).flatMap((level) => map.info[colour]?.[level] ?? []);
+        const hints = HINT_LEVELS.slice(0, levels).flatMap((level) => map.info[colour]?.[level] ?? []);
         const info = hints
           .flatMap((h) => Object.entries(h).map(([sector, obj]) => ({ sector: Number(sector), obj, text: `${sector}≠${obj}` })))
           .sort((a, b) => a.sector - b.sector);
@@ -64,6 +64,9 @@ export function recordGame(map: LoadedMap, moves: readonly Move[]): HistoryRecor
     }
   });
 }
+
+/** Every turn of the map's bot script, as a solo game that lasts until the bot has played them all. */
+export const wholeBotScript = (map: LoadedMap): Move[] => (map.solo?.turns ?? []).map((_, i): Move => ['bot', i + 1]);
 
 /** A game on the 12-sector map A2A2 (planet in sector 6 between a comet and an asteroid). */
 export const GAME_12: readonly Move[] = [

@@ -3,7 +3,7 @@
 // the rules' own numbers and button names from the buttons' own texts, so that nothing here can
 // drift from the screens it explains.
 import type { Lookup } from '../app/appContext';
-import { CLOCK_ICON, HELP_ICON, MULTIPLAYER_ICON, objectIcon, RIBBON_PICTURE, SOLO_ICON } from '../app/pictures';
+import { CLOCK_ICON, HELP_ICON, LOCATE_YES_PICTURE, MULTIPLAYER_ICON, objectIcon, RIBBON_PICTURE, SOLO_ICON } from '../app/pictures';
 import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
 import { fillPlaceholders } from './placeholders';
 
@@ -76,7 +76,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
         { icon: objectIcon(4), title: lookup('targetText'), cost: cost(TARGET_COST), text: lookup('howToPlayTargetText') },
         { icon: HELP_ICON, title: lookup('attendConfText'), cost: cost(RESEARCH_COST), text: lookup('howToPlayResearchText') },
         { icon: objectIcon(9), title: lookup('locatePlanet9Text'), cost: cost(LOCATE_COST), text: lookup('howToPlayLocateText') },
-        { icon: './assets/images/history-locate-yes.png', title: lookup('peerReviewText'), cost: null, text: lookup('howToPlayPeerReviewText') },
+        { icon: LOCATE_YES_PICTURE, title: lookup('peerReviewText'), cost: null, text: lookup('howToPlayPeerReviewText') },
         paragraph(fillPlaceholders(lookup('howToPlayHistoryText'), { historyButton: button('historyText') })),
       ],
     },

@@ -31,15 +31,28 @@ test('the final map opens the review, which counts every step, suggests, and lea
   const steps = screen.getAllByRole('listitem').filter((li) => li.classList.contains('step'));
   expect(steps.at(-1)?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
   expect(steps[0]?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
+  // The start lists each hint with its sector and struck-through icon, never the bare "not a comet".
+  const hintRows = [...(steps[0]?.querySelectorAll('tr') ?? [])];
+  expect(hintRows).toHaveLength(12);
+  for (const row of hintRows) {
+    expect(row.querySelector('th')?.textContent).toMatch(/^Sector\s\d+$/);
+    expect(row.querySelector('[data-testid="struck-icon"]')).toBeTruthy();
+  }
   expect(screen.queryByTestId('found-bot')).toBeNull();
   await fireEvent.click(screen.getByRole('button', { name: 'Back to the map' }));
   expect(app.record.visits.at(-1)?.path).toBe('FinalGameMap');
 });
 
-test('a solo game adds the bot line with a count for the start and every scripted turn', async () => {
+test('a solo game adds the bot line with a count for the start and every scripted turn, those never played set apart', async () => {
   const app = finishedGame(true);
   render(HowFound, { context: appContextMap(app) });
   const turns = shippedMap('A2A2').solo?.turns.length ?? 0;
   await waitFor(() => expect(screen.getAllByTestId('found-bot-count')).toHaveLength(turns + 1));
+  // The recorded game ended after the bot's first turn: the note stands before its second.
+  const items = [...screen.getByTestId('found-bot').children];
+  const note = items.findIndex((li) => li.getAttribute('data-testid') === 'found-bot-stopped');
+  expect(note).toBe(2);
+  expect(items.slice(note + 1).every((li) => li.classList.contains('unplayed') && li.textContent?.includes('Not played in this game'))).toBe(true);
+  expect(items.slice(0, note).some((li) => li.classList.contains('unplayed'))).toBe(false);
   expect(screen.getByTestId('found-chart').querySelectorAll('path.line')).toHaveLength(2);
 });

@@ -25,6 +25,8 @@ const texts = {
   endSectorText: 'Last sector',
   selectSectorText: 'Choose a sector',
   capitalization: 'title',
+  surveyTooLongText: 'At most {{count}} sectors.',
+  cometScanText: 'Comets only in',
 };
 
 /** Opens the screen; each popover answers with the next of `picks`. */
@@ -77,15 +79,21 @@ describe('survey screen', () => {
     expect(screen.getByTestId('scan-object').querySelector('img')?.getAttribute('src')).toBe('./assets/images/icon-w-1.png');
   });
 
-  test('a comet range with an end off the comet sectors has no cost and cannot be started', async () => {
-    openScreen('scan', [1, 1, 3, 3]);
-    for (const id of ['scan-object', 'scan-from', 'scan-to', 'scan-object']) {
+  test.each([
+    ['a comet range with an end off the comet sectors', [1, 1, 3, 3], ['scan-object', 'scan-from', 'scan-to', 'scan-object'], 'Comets only in 2, 3, 5, 7, 11'],
+    ['a range of 10 sectors, from 11 to 8', [1, 11, 8], ['scan-object', 'scan-from', 'scan-to'], 'At most 6 sectors.'],
+  ])('%s has no cost, cannot be started and says why', async (_name, picks, ids, why) => {
+    openScreen('scan', picks);
+    for (const id of ids) {
       await fireEvent.click(screen.getByTestId(id));
       await flush();
     }
     const start = screen.getByTestId('scan-start') as HTMLButtonElement;
     expect(start.disabled).toBe(true);
     expect(start.textContent?.trim()).toBe('Survey');
+    const problem = screen.getByTestId('range-problem');
+    expect(problem.textContent?.replace(/\s+/g, ' ').trim()).toBe(why);
+    expect(start.getAttribute('aria-describedby')).toBe(problem.id);
   });
 
   test('the picker buttons read in title case', () => {
