@@ -17,7 +17,6 @@ import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followOtherTabs } from './platform/otherTabs';
-import { keepScreenAwake } from './platform/wakeLock';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
@@ -76,7 +75,14 @@ function start(): void {
   });
 
   followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key) });
-  keepScreenAwake({ route: router.route, store });
+  // Keeping the screen on follows the route and the game from the moment it starts; the first screen
+  // does not wait for its code.
+  afterFirstScreen(() => {
+    import('./platform/wakeLock').then(
+      ({ keepScreenAwake }) => keepScreenAwake({ route: router.route, store }),
+      (error: unknown) => console.error(error),
+    );
+  });
 
   // Browser tests open the app with `?e2e` in the address to read the game state back.
   if (new URLSearchParams(window.location.search).has('e2e')) {

@@ -14,6 +14,9 @@ import type { Move } from '../../core/state/move';
 import { LATEST_SOLO_KEY } from '../../core/setup/soloResume';
 import type { HomeScreenState } from './homeState.svelte';
 
+// The home screen fetches this module on demand: the decisions it runs travel with it.
+export { restartHeldGame, startRandomGame, submitGameCode } from '../../core/setup/homeLoad';
+
 export interface HomeLoading {
   /** Runs a start or submit decision to its end: a refusal, the question, or a loaded game. */
   run(move: Move<CodeDecision>): Promise<void>;

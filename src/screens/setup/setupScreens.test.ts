@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/svelte';
 import { flushSync } from 'svelte';
 import { appContextMap } from '../../ui/context';
@@ -7,12 +7,16 @@ import { createFakeApp } from '../../core/testing/fakeApp';
 import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
+import { fetchLoadCode } from './homeLoadCode';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
 
 afterEach(() => cleanup());
+// The home screen fetches its start and load code on demand; here it is at hand from the start, as
+// it is in the browser once the player has touched the screen.
+beforeAll(() => fetchLoadCode());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home screen', () => {
