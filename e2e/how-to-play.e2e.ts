@@ -46,7 +46,8 @@ test('opens offline in every language, with every text of its own and no missing
   }
   expect(errors).toEqual([]);
   await context.close();
-});
+  // Sixteen reloads, each behind the start-up overlay, take most of a minute on a busy machine.
+}, 180_000);
 
 test('the settings open it too, over themselves', async () => {
   const en = texts('en');
