@@ -26,7 +26,7 @@ export type ObservationAction =
 type Action = ObservationAction | { kind: 'research'; topic: number; cost: number };
 
 /** Entropy in bits of a histogram with `total` entries. */
-function entropy(hist: Int32Array, from: number, size: number, total: number): number {
+export function entropy(hist: Int32Array, from: number, size: number, total: number): number {
   let h = 0;
   for (let i = from; i < from + size; i++) {
     const c = hist[i] as number;

@@ -6,7 +6,7 @@
 // layout, where the planet shows as an empty sector.
 
 import { type Bitset, members } from './bitset';
-import { answerOn, observationActions, observe, planetFixed, type ObservationAction } from './bot';
+import { answerOn, entropy, observationActions, observe, planetFixed, type ObservationAction } from './bot';
 import { popcount } from './layouts';
 import { layoutMasks, type SolverTables } from './solver';
 
@@ -20,15 +20,6 @@ export interface CarefulPlay {
   actions: number;
   /** Their cost in time units. */
   time: number;
-}
-
-function entropyOf(counts: Int32Array, from: number, size: number, total: number): number {
-  let h = 0;
-  for (let i = from; i < from + size; i++) {
-    const c = counts[i] as number;
-    if (c > 0) h -= (c / total) * Math.log2(c / total);
-  }
-  return h;
 }
 
 /** Index of the action with the most expected information about the planet, then about the layout. */
@@ -57,13 +48,13 @@ function bestAction(tables: SolverTables, candidates: Int32Array, actions: reado
       joint[(k * BINS + bin) * n + p] = (joint[(k * BINS + bin) * n + p] as number) + 1;
     }
   }
-  const planetEntropy = entropyOf(planets, 0, n, total);
+  const planetEntropy = entropy(planets, 0, n, total);
   let best = 0;
   let bestScore = -1;
   for (let k = 0; k < actions.length; k++) {
-    const answerEntropy = entropyOf(answers, k * BINS, BINS, total);
+    const answerEntropy = entropy(answers, k * BINS, BINS, total);
     // I(planet; answer) = H(planet) + H(answer) - H(planet, answer).
-    const planetGain = planetEntropy + answerEntropy - entropyOf(joint, k * BINS * n, BINS * n, total);
+    const planetGain = planetEntropy + answerEntropy - entropy(joint, k * BINS * n, BINS * n, total);
     const score = planetGain > 1e-9 ? 1000 + planetGain : answerEntropy;
     if (score > bestScore + 1e-12) {
       best = k;

@@ -18,16 +18,17 @@ export interface RouteEntry {
   replacedByNext: boolean;
 }
 
-const MODAL_PAGES: readonly string[] = [
+/** The action screens the game menu opens, each a modal screen over the menu. */
+export const GAME_MENU_SCREENS = [
   'SurveyTargetLocateX',
   'PeerReview',
   'Research',
   'SoloBotTurn',
   'SoloPublishTheory',
   'Conferences',
-  'Settings',
-  'HowToPlay',
-] satisfies ModalName[];
+] as const satisfies readonly (ModalName & RoutePath)[];
+
+const MODAL_PAGES: readonly string[] = [...GAME_MENU_SCREENS, 'Settings', 'HowToPlay'] satisfies ModalName[];
 
 const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   '': ['next', 'join'],
