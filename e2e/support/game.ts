@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { modeOfSectorCount, type GameMode, type LoadedMap, type MapFile } from '../../src/core/maps/mapTypes';
-import { MODE_TEXT_KEYS } from '../../src/core/setup/homeViews';
+import { MODE_TEXT_KEYS } from '../../src/core/setup/homeChoices';
 import { initialGameState, sectorList, type GameState } from '../../src/core/state/gameState';
 import type { Difficulty, Hint, Season } from '../../src/core/state/historyRecords';
 import { objectNameKey } from '../../src/core/text/objectNames';

@@ -1,5 +1,6 @@
 // The home screen's views and how the player moves between them: one table of views and events.
-// The screen keeps a `HomeScreen` record and changes it only through the moves below.
+// The screen keeps a `HomeScreen` record and changes it only through the moves below and those of
+// the views' own controls (homeChoices.ts), which the first view does not need.
 import type { GameMode, MapCode } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 
@@ -16,9 +17,6 @@ export const HOME_VIEWS = [
   'rejoin',
 ] as const;
 export type HomeView = (typeof HOME_VIEWS)[number];
-
-/** The name of each game mode, as its button and the game code screen show it. */
-export const MODE_TEXT_KEYS: Readonly<Record<GameMode, string>> = { '12B': 'mode12Btext', '18A': 'mode18Atext' };
 
 /** The views from which a map can be loaded; the game code screen gets it as `origin`. */
 export const LOAD_ORIGINS = ['multi-start', 'multi-enter', 'solo-start', 'solo-enter'] as const;
@@ -141,6 +139,9 @@ export function homeEvent(screen: HomeScreen, event: HomeEvent): Move<ViewChange
   return { result: { screen: left, changed: true, focusCodeField: codeView }, actions };
 }
 
+/** The resume check runs this long after every arrival at the home screen. */
+export const RESUME_CHECK_DELAY_MS = 2000;
+
 export interface Arrival {
   screen: HomeScreen;
   /** The app-wide "starting" look is switched on (the main view) or left alone. */
@@ -165,17 +166,4 @@ export function arriveHome(screen: HomeScreen, query: { next?: string; join?: st
     result: { screen: { ...code.result, gameCodeValue: query.join, localGameModeValue: null }, starting: true, submitCode: true },
     actions: [...main.actions, ...code.actions],
   };
-}
-
-/** A mode button: marks the mode and sets it as the one a random map is drawn for. */
-export function chooseMode(screen: HomeScreen, mode: GameMode): Move<HomeScreen> {
-  return {
-    result: { ...screen, localGameModeValue: mode, gameModeValue: mode },
-    actions: [{ type: '[MODE] Set', payload: mode }],
-  };
-}
-
-/** The version help link: the warning takes its place for as long as the screen lives. */
-export function revealVersionHelp(screen: HomeScreen): HomeScreen {
-  return { ...screen, showVersionText: true, showVersionLink: false };
 }

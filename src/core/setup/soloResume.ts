@@ -72,9 +72,6 @@ export function botLocationOverviewText(record: Pick<GameState, 'currentBotTime'
   return sector === null ? text : fillPlaceholders(text, { sector });
 }
 
-/** The resume check runs this long after every arrival at the home screen. */
-export const RESUME_CHECK_DELAY_MS = 2000;
-
 export interface SoloResumeCheck {
   /** The solo game the solo view offers, or null. */
   toResume: GameState | null;

@@ -1,30 +1,20 @@
-// Starting, loading a code and restarting are not needed to draw the home screen: their code is
-// fetched on the player's first touch or key there, and a start at the very first moment waits for
-// it. Once it is here, every later start takes it without a wait.
+// The home screen's first look is its main view. Its other views, and starting, loading a code and
+// restarting, are not needed to draw it: their code is fetched on the player's first touch or key
+// there, or as soon as an arrival or the resume check needs it, and a tap at the very first moment
+// waits for it. Once it is here, every later tap takes it without a wait.
 import type * as HomeLoadingCode from './homeLoading';
+import type * as HomeOtherViewsCode from './homeOtherViews';
+import { onDemand } from './onDemand';
 
 export type LoadCode = typeof HomeLoadingCode;
+export type OtherViewsCode = typeof HomeOtherViewsCode;
 
-let fetched: Promise<LoadCode> | undefined;
-let loaded: LoadCode | undefined;
+const loadCode = onDemand<LoadCode>(() => import('./homeLoading'));
+const otherViewsCode = onDemand<OtherViewsCode>(() => import('./homeOtherViews'));
 
-/** Fetches the load code once; later calls give the same promise. A fetch that failed is tried again. */
-export function fetchLoadCode(): Promise<LoadCode> {
-  return (fetched ??= import('./homeLoading').then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      fetched = undefined;
-      throw error;
-    },
-  ));
-}
+export const fetchLoadCode = loadCode.fetch;
+export const loadedCode = loadCode.loaded;
+export const fetchLoadCodeAhead = loadCode.fetchAhead;
 
-/** The load code if it is already here. */
-export function loadedCode(): LoadCode | undefined {
-  return loaded;
-}
-
-/** Fetches the load code ahead of need; a failure here is left to the start that needs it to show. */
-export function fetchLoadCodeAhead(): void {
-  fetchLoadCode().catch(() => {});
-}
+export const fetchOtherViews = otherViewsCode.fetch;
+export const loadedOtherViews = otherViewsCode.loaded;

@@ -11,7 +11,7 @@ import {
   type Refusal,
 } from '../../core/setup/homeLoad';
 import type { Move } from '../../core/state/move';
-import { LATEST_SOLO_KEY } from '../../core/setup/soloResume';
+import { LATEST_SOLO_KEY } from '../../core/state/store';
 import type { HomeScreenState } from './homeState.svelte';
 
 // The home screen fetches this module on demand: the decisions it runs travel with it.

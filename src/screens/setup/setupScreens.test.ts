@@ -7,16 +7,16 @@ import { createFakeApp } from '../../core/testing/fakeApp';
 import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
-import { fetchLoadCode } from './homeLoadCode';
+import { fetchLoadCode, fetchOtherViews } from './homeLoadCode';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
 
 afterEach(() => cleanup());
-// The home screen fetches its start and load code on demand; here it is at hand from the start, as
-// it is in the browser once the player has touched the screen.
-beforeAll(() => fetchLoadCode());
+// The home screen fetches its later views and its start and load code on demand; here they are at
+// hand from the start, as they are in the browser once the player has touched the screen.
+beforeAll(() => Promise.all([fetchLoadCode(), fetchOtherViews()]));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home screen', () => {
