@@ -13,7 +13,19 @@ export default defineConfig({
     __PRODUCT_PAGE_URL__: JSON.stringify(process.env.VANTOR_PAGE_URL ?? 'https://vantor.example.com'),
   },
   // Every browser the app targets preloads modules itself: no polyfill in the entry code.
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Svelte's compiled components import its DOM helpers (lists, {@html}, bindings, class and style
+      // directives, …) through one index module, which ties every helper to the entry code even when
+      // only a later screen uses it. None of them does anything when merely loaded, so each one
+      // travels with the screens that use it.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]svelte[\\/]src[\\/]internal[\\/]client[\\/]dom[\\/](blocks|elements)[\\/]/, sideEffects: false }] },
+    },
+  },
   preview: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
