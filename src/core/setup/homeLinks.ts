@@ -1,7 +1,11 @@
 // What the home screen shows of the current language: its name, its logo and its product pages.
 import type { LanguageEntry } from '../app/appContext';
-import { languageEntry } from './settings';
 import { MISSING_TEXT } from '../text/localisation';
+
+/** The table's entry of a language; the settings screen shows the current one too. */
+export function languageEntry(table: readonly LanguageEntry[], code: string | undefined): LanguageEntry | undefined {
+  return table.find((l) => l.code === code);
+}
 
 /** The page address without its web scheme, as the link shows it. */
 export function withoutScheme(url: string): string {

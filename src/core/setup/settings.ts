@@ -42,10 +42,6 @@ export function chooseLanguage(table: readonly LanguageEntry[], code: unknown): 
   return { key: LANGUAGE_STORAGE_KEY, value: code };
 }
 
-export function languageEntry(table: readonly LanguageEntry[], code: string | undefined): LanguageEntry | undefined {
-  return table.find((l) => l.code === code);
-}
-
 /** "Italiano (beta)": the name, with the qualifier in round brackets when there is one. */
 export function languageButtonText(entry: LanguageEntry): string {
   return entry.qualifier ? `${entry.name} (${entry.qualifier})` : entry.name;
