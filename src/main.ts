@@ -97,7 +97,7 @@ function start(): void {
   const update = registerOfflineWorker();
   mount(App, {
     target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update },
+    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update, afterFirstScreen },
   });
 }
 

@@ -37,7 +37,8 @@ const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   Join: ['code'],
 };
 
-const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
+/** The pages that stay alive while later pages are shown. */
+export const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
 
 // The setup of a game, and a join link, which only passes its code on to the home screen (Back
 // to it would join again).
