@@ -85,7 +85,8 @@ describe.each(cases)('a reload in the final round after a locate ahead of the bo
   test('the time-track step is offered again until it is answered, then the final action, then nothing', async () => {
     let app = soloGame();
     locateFirst(app);
-    expect(seen(app.store.getState()).menu).toEqual({ kind: 'final', opens: 'TimeTrack' });
+    // The game owes the step: the menu offers it, and the home screen offers the game for resuming.
+    expect(seen(app.store.getState())).toEqual({ menu: { kind: 'final', opens: 'TimeTrack' }, resumable: true });
     // Reloaded on the locate's answer or on the step (both leave the same saved game), and once more.
     app = await expectSameAfterReload(app);
     app = await expectSameAfterReload(app);
