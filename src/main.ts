@@ -95,9 +95,25 @@ function start(): void {
 
   document.title = 'Vantor';
   const update = registerOfflineWorker();
-  mount(App, {
-    target: document.getElementById('app')!,
-    props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update, afterFirstScreen },
+
+  // The first screen is built once, with its texts: drawing it first without them would lay out
+  // the whole page twice. The page's own overlay stands meanwhile; should the texts not settle
+  // before the overlay's time is up, the app is mounted then, as it would be without them.
+  let mounted = false;
+  const mountApp = () => {
+    if (mounted) return;
+    mounted = true;
+    try {
+      const target = document.getElementById('app')!;
+      target.replaceChildren();
+      mount(App, { target, props: { app, overlayVisible: shell.overlayVisible, route: router.route, host, update, afterFirstScreen } });
+    } catch (error) {
+      console.error(error);
+    }
+  };
+  void text.firstTexts.then(mountApp, mountApp);
+  shell.overlayVisible.subscribe((visible) => {
+    if (!visible) mountApp();
   });
 }
 
