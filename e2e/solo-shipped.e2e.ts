@@ -170,6 +170,53 @@ test('a reload on the time-track step: the menu offers the step again and the ga
   await context.close();
 });
 
+test('a reload at each step of the final round when the bot holds no theory and its locate is not due', async () => {
+  const map = mapFile('A2A2');
+  const { page, context, errors } = await openPhone(browser).then(async (phone: Phone) => (await ready(phone.page), phone));
+  await startSoloGame(page, 'A2A2');
+  // One turn, long before the bot's first theory: its final action can publish nothing.
+  await playBotTurn(page, map, en.botTakeTurnText!);
+  const bot = await liveState(page);
+  expect(map.solo!.theories.every((theory) => theory.time >= bot.currentBotTime)).toBe(true);
+  expect(findDueTurn(map.solo!.turns, bot.currentBotTime)?.turn.action).not.toBe('X');
+
+  const reloadToMenu = async () => {
+    await page.reload();
+    await shown(page, 'GameMenu');
+  };
+  const botButton = () => menu(page).getByTestId('menu-bot').getByRole('button');
+
+  // Reloaded on the locate's answer: the menu asks the time-track question again.
+  await locate(page, map);
+  await reloadToMenu();
+  expect(await botButton().allTextContents()).toEqual([en.botFinalActionText]);
+  await tap(page, en.botFinalActionText!);
+  const step = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
+  await step.getByTestId('time-track').click();
+  await pick(page, String(timeTrackSector(bot.currentBotTime + 5, 12)));
+  await step.getByTestId('bot-final').click();
+  await step.waitFor({ state: 'detached' });
+  expect(await liveState(page)).toMatchObject({ botFinalAction: '2', botLocateXPoints: 10, isTimeTrackStepOwed: false });
+
+  // Reloaded after the answer: the final action is still to play; it publishes nothing.
+  await reloadToMenu();
+  await menu(page).getByRole('button', { name: en.botFinalActionText, exact: true }).click();
+  const theory = page.locator('dialog[data-modal="SoloPublishTheory"]');
+  await theory.getByRole('button', { name: en.botRevealTheoryText }).click();
+  expect(plain(await theory.getByTestId('bot-theory-result').textContent())).toBe(plain(en.botSubmitTheoryNoneText!));
+  await theory.getByRole('button', { name: en.continueText, exact: true }).click();
+  await theory.waitFor({ state: 'detached' });
+
+  // Reloaded once the bot has finished: it stays finished.
+  await reloadToMenu();
+  expect(await botButton().allTextContents()).toEqual([en.botFinishedText]);
+  expect(await botButton().isDisabled()).toBe(true);
+  const score = await endAndScore(page, 'shipped-12-reload-no-theory-score');
+  expect(score).toEqual(expectedScore(await liveState(page)));
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('18 sectors: the bot locates the hidden planet first and scores the full locate points', async () => {
   const map = mapFile('R7B2');
   const { page, context, errors } = await openPhone(browser).then(async (phone: Phone) => (await ready(phone.page), phone));

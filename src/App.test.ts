@@ -11,8 +11,9 @@ import { createFakeApp } from './core/testing/fakeApp';
 vi.mock('./ui/screenRegistry', () => {
   const placeholder = () => import('./ui/testing/RoutePlaceholder.svelte');
   const every = new Proxy({}, { get: () => placeholder });
-  return { entryScreens: {}, pageScreens: every, modalScreens: every, popoverScreens: every, fetchedAhead: {} };
+  return { pageScreens: every, modalScreens: every, popoverScreens: every, fetchedAhead: {} };
 });
+vi.mock('./ui/entryScreens', () => ({ entryScreens: {} }));
 
 function setup(path: CurrentRoute['path'] = '') {
   const app = createFakeApp();

@@ -44,7 +44,7 @@ function start(): void {
   const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);
-  const maps = createMapService({ store, storage, files, random: browserRandom, translateObject: text.translateObject });
+  const maps = createMapService({ store, storage, random: browserRandom });
   const audio = createSoundService({ store, player, clock: browserClock });
 
   const app: AppContext = {

@@ -1,4 +1,6 @@
-// Which component draws each route, modal screen and popover, loaded when first shown.
+// Which component draws each route, modal screen and popover, loaded when first shown. The table
+// itself comes in a chunk of its own once the first screen is drawn (see App.svelte): the home
+// screen, part of the entry code, is drawn without it.
 // Every screen receives the prop `screenName` (its route, modal or popover name) besides the
 // props of the screen contract (see context.ts).
 import type { Component } from 'svelte';
@@ -17,12 +19,6 @@ const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublis
 const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
 const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
 const howToPlay: ScreenLoader = () => import('../screens/help/HowToPlay.svelte');
-
-/**
- * Screens that are part of the entry code, by the key `kind:name`: the home screen is drawn at
- * start-up in the same pass as the window around it, without waiting for a chunk.
- */
-export const entryScreens: Record<string, Component<any>> = { 'page:': Home };
 
 export const pageScreens: Record<RoutePath, ScreenLoader> = {
   '': () => Promise.resolve({ default: Home }),

@@ -6,7 +6,7 @@ import type { SoundKey } from './soundService';
 // Closed sets defined by their own modules, also reachable from here, where the services are described.
 export type { SoundKey } from './soundService';
 export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
-import type { CatalogueKey, ConfKey, GameMode, HistoryListKey, LoadedMap, MapCode, MapFile } from '../maps/mapTypes';
+import type { CatalogueKey, GameMode, HistoryListKey, MapCode } from '../maps/mapTypes';
 import type {
   Alerts,
   AudioPlayer,
@@ -54,16 +54,20 @@ export interface LanguageEntry {
   urlDisplay: string;
 }
 
+/**
+ * The language part of the clue-text and language service. Its clue sentences and conference labels
+ * (`doTranslation`, `confLabels` of core/text/clueTranslation.ts) are functions of the localisation,
+ * imported by the screens that use them, so that the first screen's code holds none of them.
+ */
 export interface TranslateObjectService {
-  /** Prepares a map's clue records in place (titles, types, sentences) and returns it. */
-  doTranslation<M extends Partial<MapFile>>(map: M): M;
-  /** Display labels of the conference keys in the current language. */
-  readonly confLabels: Record<ConfKey, string>;
   getLanguagesObject(): LanguageEntry[];
   getDefaultLanguage(): string;
 }
 
-
+/**
+ * The catalogue, the code history and the random pick. Loading a map into the game
+ * (`getTheMap`, `startGameOnMap` of core/maps/mapLoading.ts) is imported by the code that loads one.
+ */
 export interface MapService {
   getMaps(): Record<CatalogueKey, readonly MapCode[]>;
   /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
@@ -74,9 +78,6 @@ export interface MapService {
   pickRandomCode(mode: GameMode, solo: boolean): MapCode;
   /** A random code for the mode and kind of game the app started with. */
   drawMapCode(): MapCode;
-  getTheMap(code?: MapCode): Promise<void>;
-  /** Starts a new game on a copy of the map file, its clue texts prepared; the file is left as it was. */
-  startGameOnMap(file: MapFile): LoadedMap;
 }
 
 export interface AppContext {

@@ -48,7 +48,7 @@ async function startWith(stored: Partial<Record<string, string>>) {
   const storage = createBrowserStorage(() => rawLocalStorage(items));
   const store = createStore({ storage, setSoloLook: () => {} });
   const text = createTextServices({ files, storage, device, timers });
-  const maps = createMapService({ store, storage, files, random: { next: () => 0.5 }, translateObject: text.translateObject, catalogue: { '12B': ['A2B3', 'C8C2'] } });
+  const maps = createMapService({ store, storage, random: { next: () => 0.5 }, catalogue: { '12B': ['A2B3', 'C8C2'] } });
   const errors: unknown[] = [];
   const shell = startShell({
     device,

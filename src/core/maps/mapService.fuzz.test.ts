@@ -4,13 +4,11 @@ import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
 import { createStore } from '../state/store';
+import { getTheMap } from './mapLoading';
 import { createMapService, parseCatalogue, tryParseJSON } from './mapService';
 import { CATALOGUE_KEYS } from './mapTypes';
 import { isMapCode, mapPath } from './mapTypes';
 import { createLocalisation } from '../text/localisation';
-import { createTranslateObjectService } from '../text/translateObjectService';
-
-const device = { whenReady: () => Promise.resolve(), language: () => 'en', openLink: () => {} };
 
 const hostileCode = fc.oneof(
   fc.string(),
@@ -40,8 +38,8 @@ test('loading by any typed code reads at most the one map file of that code', as
       const storage = createMemoryStorage();
       const store = createStore({ storage, setSoloLook: () => {} });
       const files = { readJson: (path: string) => (read.push(path), Promise.reject(new Error('missing'))) };
-      const maps = createMapService({ store, storage, files, random: { next: () => 0 }, translateObject: { doTranslation: () => {} } as never });
-      await maps.getTheMap(code);
+      const maps = createMapService({ store, storage, random: { next: () => 0 } });
+      await getTheMap({ store, files, maps, i18n: { text: () => '' } }, code);
       expect(read).toEqual(isMapCode(code) ? [`./assets/maps/${code}.json`] : []);
       expect(store.getState().map).toEqual({});
     }),
@@ -76,10 +74,9 @@ test('a map file of the wrong shape leaves the game as it was', async () => {
       const storage = createMemoryStorage();
       const store = createStore({ storage, setSoloLook: () => {} });
       const files = { readJson: () => Promise.resolve(file) };
-      const translateObject = createTranslateObjectService({ i18n: createLocalisation({ files }), device });
-      const maps = createMapService({ store, storage, files, random: { next: () => 0 }, translateObject });
+      const maps = createMapService({ store, storage, random: { next: () => 0 } });
       let failed: unknown = null;
-      await maps.getTheMap('A2B3').catch((e: unknown) => (failed = e));
+      await getTheMap({ store, files, maps, i18n: createLocalisation({ files }) }, 'A2B3').catch((e: unknown) => (failed = e));
       expect(failed).toBeNull();
     }),
     { numRuns: 500 },

@@ -1,6 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
-import type { Store, TranslateObjectService } from '../app/appContext';
-import type { Action } from '../state/actions';
+import { describe, expect, test } from 'vitest';
+import type { Store } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
 import type { KeyValueStorage } from '../ports';
 import shipped from './catalogue.json';
@@ -15,13 +14,7 @@ const CATALOGUE = {
   '18A_SOLO_ARCHIVE': ['R7R4', 'R6U3'],
 };
 
-const MAP = {
-  obj: Object.fromEntries(Array.from({ length: 12 }, (_, i) => [String(i + 1), 0])),
-  conf: { A: { title: [1], body: { type: 'confClueAllXWithinN', X: 1, Y: null, N: 4 } } },
-  info: {},
-};
-
-function setup(options: { stored?: Record<string, unknown>; state?: Partial<GameState>; random?: number[]; files?: Record<string, unknown> } = {}) {
+function setup(options: { stored?: Record<string, unknown>; state?: Partial<GameState>; random?: number[] } = {}) {
   const stored = new Map<string, unknown>(Object.entries(options.stored ?? {}));
   const storage: KeyValueStorage = {
     whenReady: async () => {},
@@ -29,31 +22,16 @@ function setup(options: { stored?: Record<string, unknown>; state?: Partial<Game
     set: (key, value) => void stored.set(key, value),
     remove: (key) => void stored.delete(key),
   };
-  const actions: Action[] = [];
   const state = { ...initialGameState(), ...options.state };
   const store: Store = {
-    dispatch: (action) => void actions.push(action),
+    dispatch: () => {},
     getState: () => state,
     select: (selector) => selector(state),
     subscribe: () => () => {},
   };
   const draws = [...(options.random ?? [0])];
-  const files = options.files ?? { './assets/maps/B3B2.json': MAP };
-  const readJson = vi.fn(async (path: string) => {
-    if (!(path in files)) throw new Error('missing');
-    return structuredClone(files[path]);
-  });
-  const doTranslation = vi.fn((map: unknown) => map);
-  const translateObject = {
-    doTranslation: doTranslation as unknown as TranslateObjectService['doTranslation'],
-    confLabels: {} as TranslateObjectService['confLabels'],
-    getLanguagesObject: () => [],
-    getDefaultLanguage: () => 'en',
-  } satisfies TranslateObjectService;
-  const service = createMapService({
-    store, storage, files: { readJson }, random: { next: () => draws.shift() ?? 0 }, translateObject, catalogue: CATALOGUE,
-  });
-  return { service, stored, actions, readJson, doTranslation };
+  const service = createMapService({ store, storage, random: { next: () => draws.shift() ?? 0 }, catalogue: CATALOGUE });
+  return { service, stored };
 }
 
 describe('code history', () => {
@@ -130,48 +108,6 @@ describe('random pick', () => {
   test('drawMapCode uses the mode and kind of the state at creation', () => {
     const { service } = setup({ state: { gameMode: '18A', isSolo: false }, random: [0.6] });
     expect(service.drawMapCode()).toBe('M4B3');
-  });
-});
-
-describe('loading a map', () => {
-  test('sets the code, then resets the state and sets the prepared map', async () => {
-    const { service, actions, readJson, doTranslation } = setup();
-    await service.getTheMap('B3B2');
-    expect(readJson).toHaveBeenCalledWith('./assets/maps/B3B2.json');
-    expect(actions.map((action) => action.type)).toEqual(['[CODE] Set', '[STATE] Reset', '[MAP] Set']);
-    const map = (actions[2] as Extract<Action, { type: '[MAP] Set' }>).payload;
-    expect(map.sectorCount).toBe(12);
-    expect(map.mode).toBeUndefined();
-    expect(doTranslation).toHaveBeenCalledWith(map);
-  });
-
-  test('without a code it loads a random one', async () => {
-    const { service, actions } = setup({ random: [0] });
-    await service.getTheMap();
-    expect(actions[0]).toEqual({ type: '[CODE] Set', payload: 'B3B2' });
-    expect(actions).toHaveLength(3);
-  });
-
-  test('a code without a file keeps the code and changes nothing else', async () => {
-    const { service, actions } = setup();
-    await service.getTheMap('B3B3');
-    expect(actions).toEqual([{ type: '[CODE] Set', payload: 'B3B3' }]);
-  });
-
-  test.each([['../secret'], ['b3b2'], [' B3B2'], ['B3B2.json'], ['A1A1']])(
-    'a code %j that is not of the map-code form is never read',
-    async (code) => {
-      const { service, actions, readJson } = setup();
-      await service.getTheMap(code);
-      expect(readJson).not.toHaveBeenCalled();
-      expect(actions).toEqual([{ type: '[CODE] Set', payload: code }]);
-    },
-  );
-
-  test('a file that is not a map record is not loaded', async () => {
-    const { service, actions } = setup({ files: { './assets/maps/B3B2.json': [1, 2] } });
-    await service.getTheMap('B3B2');
-    expect(actions).toHaveLength(1);
   });
 });
 

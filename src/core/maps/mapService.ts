@@ -1,19 +1,17 @@
-// The map service: the catalogue of map codes, the code history of recently played maps, the random
-// pick of a new map, and loading a map by code into the game state.
-import type { MapService, Store, TranslateObjectService } from '../app/appContext';
-import type { KeyValueStorage, Random, ShippedFiles } from '../ports';
+// The map service: the catalogue of map codes, the code history of recently played maps and the random
+// pick of a new map. Loading a map by code into the game state is in mapLoading.ts, which comes with
+// the code of the screens that load one.
+import type { MapService, Store } from '../app/appContext';
+import type { KeyValueStorage, Random } from '../ports';
 import {
   CATALOGUE_KEYS,
   HISTORY_LIST_KEYS,
   historyListKey,
   isMapCode,
-  mapPath,
   type CatalogueKey,
   type GameMode,
   type HistoryListKey,
-  type LoadedMap,
   type MapCode,
-  type MapFile,
 } from './mapTypes';
 
 export const HISTORY_KEY_PREFIX = 'vantor_codes_';
@@ -56,18 +54,10 @@ function parseHistoryList(stored: unknown): MapCode[] {
   return Array.isArray(value) ? value.filter(isMapCode) : [];
 }
 
-function isMapRecord(value: unknown): value is MapFile {
-  if (typeof value !== 'object' || value === null) return false;
-  const obj = (value as { obj?: unknown }).obj;
-  return typeof obj === 'object' && obj !== null;
-}
-
 export function createMapService(deps: {
   store: Store;
   storage: KeyValueStorage;
-  files: ShippedFiles;
   random: Random;
-  translateObject: TranslateObjectService;
   /** The catalogue to use instead of the shipped one (tests). */
   catalogue?: unknown;
 }): MapService & { onStorageReady(): void } {
@@ -104,16 +94,6 @@ export function createMapService(deps: {
     return pool[index]!;
   }
 
-  // Deliberately leaves `mode` out: the game's mode stays the one chosen on the home screen, and
-  // every reader works a map's board out from its sector count.
-  function startGameOnMap(file: MapFile): LoadedMap {
-    const loaded: LoadedMap = { ...structuredClone(file), sectorCount: Object.keys(file.obj).length };
-    deps.translateObject.doTranslation(loaded);
-    deps.store.dispatch({ type: '[STATE] Reset' });
-    deps.store.dispatch({ type: '[MAP] Set', payload: loaded });
-    return loaded;
-  }
-
   function drawMapCode(): MapCode {
     return pickRandomCode(gameModeValue, isSolo);
   }
@@ -130,21 +110,6 @@ export function createMapService(deps: {
     },
     pickRandomCode,
     drawMapCode,
-    async getTheMap(code) {
-      const chosen = code ?? drawMapCode();
-      deps.store.dispatch({ type: '[CODE] Set', payload: chosen });
-      // Only a code of the map-code form may become a file path; any other is a code without a map.
-      if (!isMapCode(chosen)) return;
-      let record: unknown;
-      try {
-        record = await deps.files.readJson(mapPath(chosen));
-      } catch {
-        // A map that cannot be read leaves the previous map in place.
-        return;
-      }
-      if (isMapRecord(record)) startGameOnMap(record);
-    },
-    startGameOnMap,
     onStorageReady() {
       isStorageReady = true;
       for (const key of HISTORY_LIST_KEYS) historyCodes[key] = parseHistoryList(deps.storage.get(HISTORY_KEY_PREFIX + key));

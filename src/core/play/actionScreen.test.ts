@@ -200,11 +200,12 @@ describe('locate', () => {
     const located = checkPlanet9(named(12, 3, 1), env);
     expect(located).toMatchObject({ event: 'answerBeforeBot', result: { answer: { planet9SoloBeforeBot: true, botHadFound: false } } });
     const after = { ...env, game: applied(env, located.actions) };
+    expect(after.game.isTimeTrackStepOwed).toBe(true);
     expect(timeTrackOptions(after)).toEqual([12, 1, 2, 3, 4, 'Other sector']);
     expect(calculateBotFinalAction(initialSoloStep(), after).actions).toEqual([]); // nothing chosen yet
     const fixed = calculateBotFinalAction(chooseTimeTrack(initialSoloStep(), 3).result, after);
     expect(fixed).toMatchObject({ sound: 'boop', event: 'fixBotFinal' });
-    expect(applied(after, fixed.actions)).toMatchObject({ botFinalAction: '2', botLocateXPoints: 8 });
+    expect(applied(after, fixed.actions)).toMatchObject({ botFinalAction: '2', botLocateXPoints: 8, isTimeTrackStepOwed: false });
     expect(calculateBotFinalAction(fixed.result, after).actions).toEqual([]);
   });
 

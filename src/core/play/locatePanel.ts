@@ -63,6 +63,8 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },
     actions: [
       ...(correct ? [{ type: '[FINAL] Set' as const, payload: true }] : []),
+      // Until the player says where their piece stands, the game owes the time-track step, also after a reload.
+      ...(soloBeforeBot ? [{ type: '[TIMETRACK] Set' as const, payload: true }] : []),
       { type: '[HISTORY] Add', payload: { type: 'locate', sector, beforeSector: before, beforeObject, afterSector: after, afterObject, result: correct, resultText } },
     ],
     sound: correct ? 'correct' : 'incorrect',

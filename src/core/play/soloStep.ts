@@ -30,6 +30,7 @@ export function calculateBotFinalAction(panel: SoloStepPanel, env: MoveEnv): Mov
     actions: [
       { type: '[BOTACTION] Set', payload: action },
       { type: '[BOTXPOINTS] Set', payload: points },
+      { type: '[TIMETRACK] Set', payload: false },
     ],
     sound: 'boop',
     event: 'fixBotFinal',

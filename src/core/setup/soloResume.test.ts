@@ -20,14 +20,38 @@ test.each([
   expect(checkCanSoloGameBeResumed(record)).toBe(expected);
 });
 
-test('a game left on the time-track step is resumed; one whose bot has finished is not', () => {
+describe('a game left on the time-track step', () => {
   const located = { type: 'locate', sector: 12, beforeSector: 11, beforeObject: 1, afterSector: 1, afterObject: 1, result: true, resultText: '' } as const;
-  const game: GameState = { ...initialGameState(), ...base, gameMode: '12B', isFinalRound: true, map: soloMap([{ sector: 4, time: 0 }]), history: [located] };
-  expect(parseStoredSoloGame(game)).toMatchObject({ isFinalRound: true, botFinalAction: null });
-  expect(checkSoloResume(game, () => null).toResume).toBe(game);
-  const finished: GameState = { ...game, history: [located, { type: 'botTheory', theories: [{ sector: 4, time: 0, status: 'published', resultText: '' }] }] };
-  expect(parseStoredSoloGame(finished)).toBeNull();
-  expect(checkSoloResume(finished, () => null).toResume).toBeNull();
+  const onStep = (theories: { sector: number; time: number }[]): GameState => ({
+    ...initialGameState(),
+    ...base,
+    gameMode: '12B',
+    isFinalRound: true,
+    isTimeTrackStepOwed: true,
+    map: soloMap(theories),
+    history: [located],
+  });
+
+  test.each([
+    ['the bot holds a theory', [{ sector: 4, time: 0 }]],
+    ['the bot holds no theory', []],
+  ])('is resumed when %s; once its final action is played it is not', (_, theories) => {
+    const game = onStep(theories);
+    expect(parseStoredSoloGame(game)).toMatchObject({ isFinalRound: true, botFinalAction: null, isTimeTrackStepOwed: true });
+    expect(checkSoloResume(game, () => null).toResume).toBe(game);
+    const finished: GameState = { ...game, isTimeTrackStepOwed: false };
+    expect(parseStoredSoloGame(finished)).toBeNull();
+    expect(checkSoloResume(finished, () => null).toResume).toBeNull();
+  });
+
+  test('saved without the mark, it is resumed as its history shows: when a theory is left to publish', () => {
+    const { isTimeTrackStepOwed: _mark, ...withTheory } = onStep([{ sector: 4, time: 0 }]);
+    expect(parseStoredSoloGame(withTheory)).toMatchObject({ isTimeTrackStepOwed: true });
+    const published = { ...withTheory, history: [located, { type: 'botTheory', theories: [{ sector: 4, time: 0, status: 'published', resultText: '' }] }] };
+    expect(parseStoredSoloGame(published)).toBeNull();
+    const { isTimeTrackStepOwed: _none, ...withoutTheory } = onStep([]);
+    expect(parseStoredSoloGame(withoutTheory)).toBeNull();
+  });
 });
 
 test.each([

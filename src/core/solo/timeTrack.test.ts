@@ -3,7 +3,7 @@ import type { BotTheory } from '../maps/mapTypes';
 import { initialGameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { soloMap } from '../testing/fixtures';
-import { timeTrackStepOwed, type TimeTrackStepState } from './timeTrack';
+import { timeTrackStepOwed, timeTrackStepOwedByHistory, type SavedTimeTrackStepState } from './timeTrack';
 import { timeTrackSector } from './timeTrackSector';
 
 test.each([
@@ -18,6 +18,21 @@ test.each([
 });
 
 describe('the time-track step after a locate ahead of the bot', () => {
+  const onStep = { ...initialGameState(), isSolo: true, isFinalRound: true, isTimeTrackStepOwed: true };
+
+  test.each([
+    ['marked by the locate', onStep, true],
+    ['the time-track answer cleared the mark', { ...onStep, isTimeTrackStepOwed: false }, false],
+    ['the final action is already fixed', { ...onStep, botFinalAction: 'X' as const }, false],
+    ['the game is over', { ...onStep, isGameOver: true }, false],
+    ['not the final round', { ...onStep, isFinalRound: false }, false],
+    ['a game without the bot', { ...onStep, isSolo: false }, false],
+  ])('%s: %s', (_name, state, owed) => {
+    expect(timeTrackStepOwed(state)).toBe(owed);
+  });
+});
+
+describe('the time-track step of a game saved without its mark, from the history', () => {
   // Fixture script: turns at 0, 3, 7, 10, 14, 15 and the locate (turn 7) at 19.
   const locate = (result: boolean): HistoryRecord => ({
     type: 'locate', sector: 12, beforeSector: 11, beforeObject: 1, afterSector: 1, afterObject: 1, result, resultText: '',
@@ -26,7 +41,7 @@ describe('the time-track step after a locate ahead of the bot', () => {
   const published: HistoryRecord = { type: 'botTheory', theories: [{ sector: 4, time: 0, status: 'published', resultText: '' }] };
   const held: BotTheory[] = [{ sector: 4, time: 0 }];
 
-  function game(over: Partial<TimeTrackStepState> & { theories?: BotTheory[] } = {}): TimeTrackStepState {
+  function game(over: Partial<SavedTimeTrackStepState> & { theories?: BotTheory[] } = {}): SavedTimeTrackStepState {
     const { theories = held, ...rest } = over;
     return {
       ...initialGameState(),
@@ -39,21 +54,21 @@ describe('the time-track step after a locate ahead of the bot', () => {
     };
   }
 
-  test.each<[string, TimeTrackStepState, boolean]>([
+  test.each<[string, SavedTimeTrackStepState, boolean]>([
     ['located first, a theory to publish, nothing since', game(), true],
     ['located first, no theory left but the locate turn due', game({ theories: [], currentBotTime: 19 }), true],
     ['a wrong locate before the right one still counts the right one', game({ history: [locate(false), locate(true)] }), true],
     ['the bot published its final theory', game({ history: [locate(true), published] }), false],
     ['the bot played its final locate turn', game({ history: [locate(true), botTurn(7)] }), false],
     ['the bot had located first', game({ history: [botTurn(7), locate(true)] }), false],
-    ['nothing the bot could still do leaves a mark', game({ theories: [] }), false],
+    ['nothing the bot could still do leaves a mark: taken as finished', game({ theories: [] }), false],
     ['no right locate: the bot ended the game by its own', game({ history: [locate(false), botTurn(7)] }), false],
     ['the final action is already fixed', game({ botFinalAction: '1' }), false],
     ['not the final round', game({ isFinalRound: false }), false],
     ['the game is over', game({ isGameOver: true }), false],
     ['a game without the bot', game({ isSolo: false }), false],
     ['no map', game({ map: {} }), false],
-  ])('%s: %s', (_name, state, owed) => {
-    expect(timeTrackStepOwed(state)).toBe(owed);
+  ])('%s', (_name, state, owed) => {
+    expect(timeTrackStepOwedByHistory(state)).toBe(owed);
   });
 });

@@ -8,20 +8,33 @@ import { THEORY_OBJECTS } from './theoryObjects';
 
 export type TimeTrackStepState = Pick<
   GameState,
+  'isSolo' | 'isFinalRound' | 'botFinalAction' | 'isGameOver' | 'isTimeTrackStepOwed'
+>;
+
+/**
+ * True while the player has located the hidden planet ahead of the bot but the bot's final action
+ * has not been fixed yet: the locate marked the step owed, and the time-track answer clears the mark.
+ */
+export function timeTrackStepOwed(state: TimeTrackStepState): boolean {
+  return state.isSolo && state.isFinalRound && state.botFinalAction === null && !state.isGameOver && state.isTimeTrackStepOwed;
+}
+
+export type SavedTimeTrackStepState = Pick<
+  GameState,
   'isSolo' | 'isFinalRound' | 'botFinalAction' | 'isGameOver' | 'history' | 'map' | 'currentBotTime'
 >;
 
 const isBotRecord = (record: HistoryRecord) => record.type === 'botTurn' || record.type === 'botTheory';
 
 /**
- * True while the player has located the hidden planet ahead of the bot but the bot's final action
- * has not been fixed yet: the game is in its final round, `botFinalAction` is still null and the bot
- * has done nothing since the locate. The same null also means "the bot has finished", so the history
- * tells the two apart: the bot's last turn is its locate, and its final action leaves a record
- * (a bot turn, or a published theory). A final action that could leave none (no locate turn due and
- * no theory the bot could still publish) would change nothing, so it is not owed.
+ * The step as a game saved without its mark (by an earlier version of the app) shows it. There the
+ * same null `botFinalAction` also means "the bot has finished", so the history tells the two apart:
+ * the bot's last turn is its locate, and its final action leaves a record (a bot turn, or a
+ * published theory). A final action that could leave none (no locate turn due and no theory the bot
+ * could still publish) cannot be told from one already played; it would change nothing, so such a
+ * game is taken as finished.
  */
-export function timeTrackStepOwed(state: TimeTrackStepState): boolean {
+export function timeTrackStepOwedByHistory(state: SavedTimeTrackStepState): boolean {
   if (!state.isSolo || !state.isFinalRound || state.botFinalAction !== null || state.isGameOver) return false;
   const map = state.map;
   if (!isLoadedMap(map) || !map.solo) return false;

@@ -16,6 +16,7 @@ export type Action =
   | { type: '[CODE] Set'; payload: MapCode }
   | { type: '[BOTACTION] Set'; payload: BotFinalAction }
   | { type: '[BOTXPOINTS] Set'; payload: number }
+  | { type: '[TIMETRACK] Set'; payload: boolean }
   | { type: '[SOLO] Set'; payload: boolean }
   | { type: '[SOLO] View Set'; payload: boolean }
   | { type: '[GAMEOVER] Set'; payload: boolean }

@@ -113,6 +113,7 @@ export const savedGameArb: fc.Arbitrary<Omit<GameState, 'settings'>> = fc.record
   gameMode: fc.constantFrom('12B', '18A' as const),
   botFinalAction: fc.constantFrom(null, '1', '2', 'X' as const),
   botLocateXPoints: fc.integer({ min: 0, max: 10 }),
+  isTimeTrackStepOwed: fc.boolean(),
   isSolo: fc.boolean(),
   isGameOver: fc.boolean(),
   map: fc.oneof(fc.constant({}), loadedMapArb),

@@ -31,6 +31,12 @@ export interface GameState {
   gameMode: GameMode;
   botFinalAction: BotFinalAction;
   botLocateXPoints: number;
+  /**
+   * Solo games: the player located the hidden planet ahead of the bot and has not yet said where
+   * their piece stands on the time track, which fixes `botFinalAction`. Saved so that a reload on
+   * that step asks again: a null `botFinalAction` alone cannot tell "not fixed yet" from "played".
+   */
+  isTimeTrackStepOwed: boolean;
   isSolo: boolean;
   isGameOver: boolean;
   map: GameMap;
@@ -59,6 +65,7 @@ export function initialGameState(): GameState {
     gameMode: '12B',
     botFinalAction: null,
     botLocateXPoints: 10,
+    isTimeTrackStepOwed: false,
     isSolo: false,
     isGameOver: false,
     map: {},

@@ -4,7 +4,8 @@
 // record that reads; only the records that do not are dropped.
 import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../maps/mapTypes';
 import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
-import type { BotFinalAction, GameState, Player } from './gameState';
+import { initialGameState, type BotFinalAction, type GameState, type Player } from './gameState';
+import { timeTrackStepOwedByHistory } from '../solo/timeTrack';
 import { DIFFICULTIES, SEASONS, type HistoryRecord } from './historyRecords';
 
 const BOT_FINAL_ACTIONS: BotFinalAction[] = [null, '1', '2', 'X'];
@@ -53,6 +54,9 @@ export function parseStoredState(raw: unknown): Partial<GameState> | null {
   if (Array.isArray(record.history)) out.history = record.history.filter((r) => isHistoryRecord(r) && withinDepth(r, MAX_STORED_DEPTH));
   const map = withPlainTitles(record.map);
   if (isGameMap(map) && withinDepth(map, MAX_STORED_DEPTH)) out.map = withSectorCount(map);
+  take('isTimeTrackStepOwed', isBool);
+  // A game saved before the app kept this mark owes the time-track step when its history shows it.
+  if (out.isTimeTrackStepOwed === undefined && timeTrackStepOwedByHistory({ ...initialGameState(), ...out })) out.isTimeTrackStepOwed = true;
   // `settings` are the device's own and are never taken from a saved game.
   return out;
 }

@@ -35,6 +35,8 @@ export function reduce(state: GameState, action: Action): GameState {
       return { ...state, botFinalAction: action.payload };
     case '[BOTXPOINTS] Set':
       return { ...state, botLocateXPoints: action.payload };
+    case '[TIMETRACK] Set':
+      return { ...state, isTimeTrackStepOwed: action.payload };
     case '[SOLO] Set':
       return { ...state, isSolo: action.payload };
     case '[SOLO] View Set':
@@ -104,6 +106,7 @@ function resetState(state: GameState): GameState {
     inFinalRound: false,
     botFinalAction: null,
     botLocateXPoints: 10,
+    isTimeTrackStepOwed: false,
     map: {},
     players: [],
     history: [],

@@ -8,8 +8,8 @@
 //   expect(app.record.modals).toEqual([{ name: 'History', params: {} }]);
 import type { AppContext, LanguageEntry, Localisation, Lookup, MapService, SoundService, TranslateObjectService } from '../app/appContext';
 import type { SoundKey } from '../app/soundService';
-import type { CatalogueKey, ConfKey, MapCode, MapFile } from '../maps/mapTypes';
-import { CONF_KEYS, isLoadedMap, mapSectorCount } from '../maps/mapTypes';
+import type { CatalogueKey, MapCode } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, RoutePath, ShippedFiles } from '../ports';
 import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
@@ -59,8 +59,6 @@ export interface FakeRecord {
   preloads: { key: SoundKey; force: boolean }[];
   links: string[];
   languages: string[];
-  /** Codes the map service was asked to load (undefined: the current game's code). */
-  mapsLoaded: (MapCode | undefined)[];
   /** Maps added to the played history, with their list. */
   mapsPlayed: { code: MapCode; listKey?: string }[];
   /** Paths of shipped files read, found or not. */
@@ -91,7 +89,6 @@ export function createFakeApp(options: FakeAppOptions = {}): FakeApp {
     preloads: [],
     links: [],
     languages: [],
-    mapsLoaded: [],
     mapsPlayed: [],
     reads: [],
   };
@@ -218,14 +215,12 @@ function createFakeDevice(record: FakeRecord): Device {
 
 function createFakeTranslateObject(languages: LanguageEntry[]): TranslateObjectService {
   return {
-    doTranslation: (map) => map,
-    confLabels: Object.fromEntries(CONF_KEYS.map((k) => [k, k])) as Record<ConfKey, string>,
     getLanguagesObject: () => languages,
     getDefaultLanguage: () => 'en',
   };
 }
 
-/** A catalogue held in memory; tests that need real map loading pass a real map service in `overrides`. */
+/** A catalogue held in memory; a test that needs the real catalogue or history passes a real map service in `overrides`. */
 function createFakeMaps(record: FakeRecord, options: FakeAppOptions): MapService {
   const catalogue = options.catalogue ?? CATALOGUE;
   const played = options.playedCodes ?? [];
@@ -239,7 +234,5 @@ function createFakeMaps(record: FakeRecord, options: FakeAppOptions): MapService
     addMapToHistory: (code, listKey) => void record.mapsPlayed.push({ code, listKey }),
     pickRandomCode: (mode, solo) => catalogue[(solo ? `${mode}_SOLO` : mode) as CatalogueKey][0] ?? 'A2B3',
     drawMapCode: () => catalogue['12B'][0] ?? 'A2B3',
-    getTheMap: (code) => (record.mapsLoaded.push(code), Promise.resolve()),
-    startGameOnMap: (file: MapFile) => ({ ...file, sectorCount: Object.keys(file.obj).length }),
   };
 }

@@ -5,19 +5,14 @@
 // missing form falls back to Other.
 import type { Lookup } from '../app/appContext';
 import type { SurveyObject } from '../maps/mapTypes';
+import { composing, FALLBACK_TAG, languageTag } from './composing';
 import { MISSING_TEXT } from './localisation';
 import { objectName } from './objectNames';
 import { fillPlaceholders } from './placeholders';
 
-/** Switch key: the language's tag for plural rules and the page's `lang` ("pl", "zh-Hans"). */
-export const LANGUAGE_TAG_KEY = 'languageTag';
-const FALLBACK_TAG = 'en';
-
-/** The tag of the language whose texts `lookup` reads; English when the file names none. */
-export function languageTag(lookup: Lookup): string {
-  const tag = lookup(LANGUAGE_TAG_KEY);
-  return tag === MISSING_TEXT || tag === '' ? FALLBACK_TAG : tag;
-}
+// The first screen's label and the language's tag are kept apart, so that it loads none of the rest;
+// every other screen finds them here with the rest.
+export { LANGUAGE_TAG_KEY, labelWithColon, languageTag } from './composing';
 
 const rulesByTag = new Map<string, Intl.PluralRules>();
 
@@ -50,15 +45,6 @@ export function pluralKey(lookup: Lookup, baseKey: string, n: number): string {
   return lookup(key) === MISSING_TEXT ? `${baseKey}Other` : key;
 }
 
-/**
- * A composing text of the language, or null when it has none: missing, or without the placeholder it
- * composes with (a lookup that answers with the key itself, as in tests, has none either).
- */
-function composing(lookup: Lookup, key: string, placeholder: string): string | null {
-  const text = lookup(key);
-  return text.includes(`{{${placeholder}}}`) ? text : null;
-}
-
 /** The plural form of `baseKey` for `n`, with `{{count}}` filled by `n`; null when the language has no such text. */
 export function pluralText(lookup: Lookup, baseKey: string, n: number): string | null {
   const text = composing(lookup, pluralKey(lookup, baseKey, n), 'count');
@@ -82,13 +68,6 @@ function hintWordKey(n: number): string {
   if (n > 4) return 'factsAfterANumberText5';
   if (n >= 2) return 'factsAfterANumberText2';
   return 'factsAfterANumberText0';
-}
-
-/** A label followed by the language's colon ("Sector:", French "Secteur :"). */
-export function labelWithColon(lookup: Lookup, label: string): string {
-  const text = composing(lookup, 'labelColonText', 'label');
-  if (text === null) return `${label}:`;
-  return fillPlaceholders(text, { label });
 }
 
 /** "4 time units": what a cost beside the clock icon says when it is read out. */

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { Device, KeyValueStorage, ShippedFiles } from '../ports';
 import { createFakeScheduler } from '../testing/scheduler';
+import { confLabels } from './clueTranslation';
 import { createTextServices } from './textServices';
 
 function fakeTimers() {
@@ -48,7 +49,7 @@ describe('language at start-up', () => {
     expect(app.i18n.text('hello')).toBe('Hello');
     await app.clock.advance(1);
     expect(app.i18n.text('hello')).toBe('Hallo');
-    expect(app.translateObject.confLabels.X1).toBe('x1');
+    expect(confLabels(app.i18n).X1).toBe('x1');
     await app.clock.advance(900);
     expect(app.i18n.getLanguage()).toBe('de');
     expect(app.shown.at(-1)).toBe('Hallo');

@@ -1,4 +1,4 @@
-// Wires the localisation and the clue-text service together and runs the language part of start-up.
+// Makes the localisation and the language table and runs the language part of start-up.
 import type { Localisation, TranslateObjectService } from '../app/appContext';
 import type { Device, KeyValueStorage, ShippedFiles, Timers } from '../ports';
 import { isLanguageCode } from './languageTable';
@@ -29,7 +29,7 @@ export function createTextServices(deps: {
   onStorageReady(): void;
 } {
   const i18n = createLocalisation({ files: deps.files });
-  const translateObject = createTranslateObjectService({ i18n, device: deps.device });
+  const translateObject = createTranslateObjectService({ device: deps.device });
 
   const first = firstLanguage(deps.device);
   const firstTexts = i18n.setLanguage(first).then(() => {

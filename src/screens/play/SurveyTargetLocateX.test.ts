@@ -124,7 +124,8 @@ describe('target screen', () => {
 test('opened on a game without a map, the screen asks for A2D3', () => {
   const app = createFakeApp({ texts });
   render(SurveyTargetLocateX, { props: { type: 'scan' }, context: appContextMap(app) });
-  expect(app.record.mapsLoaded).toEqual(['A2D3']);
+  expect(app.record.actions[0]).toEqual({ type: '[CODE] Set', payload: 'A2D3' });
+  expect(app.record.reads).toEqual(['./assets/maps/A2D3.json']);
 });
 
 describe('visible-sky help panel', () => {

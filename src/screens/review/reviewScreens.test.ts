@@ -56,6 +56,14 @@ describe('research', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(app.actionTypes()).toEqual(['[HISTORY] Add', '[HELPRESEARCH] Set']);
   });
+  test('a change of language relabels the topics', async () => {
+    const { app, context } = setUp();
+    render(Research, { context });
+    app.changeTexts({ ...(english as Record<string, string>), confLabels: 'α,β,γ,δ,ε,ζ,Χ1,Χ2' }, 'el');
+    await vi.waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^[αβ]: / }).map((b) => b.textContent)).toEqual(['α: Asteroids', 'β: Gas Clouds']),
+    );
+  });
 });
 
 describe('peer review', () => {

@@ -12,6 +12,7 @@ import {
 } from '../../core/setup/homeLoad';
 import type { Move } from '../../core/state/move';
 import { LATEST_SOLO_KEY } from '../../core/state/store';
+import { doTranslation } from '../../core/text/clueTranslation';
 import type { HomeScreenState } from './homeState.svelte';
 
 // The home screen fetches this module on demand: the decisions it runs travel with it.
@@ -49,7 +50,7 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
       return refuse(mapReadFailed());
     }
     const load = loadMapRecord(home.screen, read, result.code, result.origin, {
-      translate: (map) => app.translateObject.doTranslation(map),
+      translate: (map) => doTranslation(app.i18n, map),
     });
     if (load.result.kind === 'refuse') return refuse(load.result);
     const loaded = load.result;
