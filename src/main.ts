@@ -7,7 +7,7 @@ import type { AudioPlayer } from './core/ports';
 import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
-import { createStore } from './core/state/store';
+import { createStore, LATEST_KEY } from './core/state/store';
 import { createTextServices } from './core/text/textServices';
 import { browserFrames, createAfterFirstScreen, type AfterFirstScreen } from './platform/afterFirstScreen';
 import { createAudioPlayer } from './platform/audio';
@@ -16,7 +16,6 @@ import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
-import { followOtherTabs } from './platform/otherTabs';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
@@ -74,7 +73,15 @@ function start(): void {
     reportError: (error) => console.error(error),
   });
 
-  followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key) });
+  // Another tab's saves are followed from the moment the first screen is drawn; what it saved
+  // before then is caught up with at once.
+  afterFirstScreen(() => {
+    import('./platform/otherTabs').then(
+      ({ followOtherTabs }) =>
+        followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key), savedNow: storage.get(LATEST_KEY) }),
+      (error: unknown) => console.error(error),
+    );
+  });
   // Keeping the screen on follows the route and the game from the moment it starts; the first screen
   // does not wait for its code.
   afterFirstScreen(() => {

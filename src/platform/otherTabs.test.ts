@@ -65,6 +65,16 @@ describe('following another tab', () => {
     expect(app.soloLook()).toBe(false);
   });
 
+  test('a game another tab saved before the watching began is caught up with; the game this tab read is not taken again', () => {
+    const app = createFakeApp({ state: { map: a2d3Fixture(), gameCode: 'A2D3', gameMode: '12B' } });
+    const host = createScreenHost();
+    const held = app.store.getState();
+    followOtherTabs({ win: new EventTarget() as Window, store: app.store, host, text: (key) => key, savedNow: held });
+    expect(app.actionTypes()).toEqual([]);
+    followOtherTabs({ win: new EventTarget() as Window, store: app.store, host, text: (key) => key, savedNow: { ...held, history: [target] } });
+    expect(app.store.getState().history).toEqual([target]);
+  });
+
   test('another key, a removed game or an unreadable one changes nothing', () => {
     const { app, host, stop } = setup();
     const win = new EventTarget() as Window;

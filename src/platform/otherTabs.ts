@@ -14,11 +14,16 @@ export interface OtherTabsDeps {
   host: ScreenHost;
   /** The text of a key in the current language. */
   text(key: string): string;
+  /**
+   * The game saved when the watching begins. The app watches from the moment its first screen is
+   * drawn, so another tab may have saved a newer game since this tab read its own at start-up.
+   */
+  savedNow?: unknown;
 }
 
 export function followOtherTabs(deps: OtherTabsDeps): () => void {
-  /** The newest game another tab saved, as its text, while it waits for the open screen to close. */
-  let waiting: string | null = null;
+  /** The newest game another tab saved, as it was saved, while it waits for the open screen to close. */
+  let waiting: unknown = null;
   let openScreens = 0;
   const stopCounting = deps.host.modals.subscribe((open) => {
     openScreens = open.length;
@@ -31,7 +36,7 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
 
   // The event's own text, not a read of storage: a tab whose writes were refused keeps its game in
   // memory, and a read would hand back that game instead of the other tab's.
-  function takeSavedGame(text: string): void {
+  function takeSavedGame(text: unknown): void {
     const saved = parseStoredState(text);
     const taken = saved && takeNewerGame(deps.store.getState(), saved);
     if (!taken) return;
@@ -42,19 +47,23 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
     if (wasSolo && taken.isSolo === false) deps.store.dispatch({ type: '[SOLO] View Set', payload: false });
   }
 
-  function onStorage(event: StorageEvent): void {
-    if (event.key !== LATEST_KEY || event.newValue === null) return;
-    if (openScreens === 0) return takeSavedGame(event.newValue);
+  function onSaved(text: unknown): void {
+    if (openScreens === 0) return takeSavedGame(text);
     // A tab that only opened the app, or took this tab's game, saves what this tab already holds:
     // nothing goes on elsewhere, so the player is not told so.
-    const saved = parseStoredState(event.newValue);
+    const saved = parseStoredState(text);
     if (!saved || !takeNewerGame(deps.store.getState(), saved)) return;
     const told = waiting !== null;
-    waiting = event.newValue;
+    waiting = text;
     if (!told) void deps.host.alert(deps.text('gameGoesOnInOtherTabText'));
   }
 
+  function onStorage(event: StorageEvent): void {
+    if (event.key === LATEST_KEY && event.newValue !== null) onSaved(event.newValue);
+  }
+
   deps.win.addEventListener('storage', onStorage);
+  if (deps.savedNow !== undefined && deps.savedNow !== null) onSaved(deps.savedNow);
   return () => {
     deps.win.removeEventListener('storage', onStorage);
     stopCounting();
