@@ -8,7 +8,7 @@ import { createFakeApp } from '../../core/testing/fakeApp';
 import { testMap } from '../../core/testing/fixtures';
 import { LATEST_SOLO_KEY } from '../../core/state/store';
 import Home from './Home.svelte';
-import { fetchOtherViews, loadedOtherViews } from './homeLoadCode';
+import { fetchOtherViews, fetchResumeCheck, loadedOtherViews } from './homeLoadCode';
 
 const chunk = vi.hoisted(() => {
   let release = () => {};
@@ -24,7 +24,7 @@ vi.mock('./homeOtherViews', async (importOriginal) => {
 afterEach(() => cleanup());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-test('a tap and the resume check before the later views are here: they take effect when the views come', async () => {
+test('before the later views are here: a tap is answered at once and drawn when they come; the resume check runs without them', async () => {
   const app = createFakeApp({ state: { gameCode: 'A2A2', gameMode: '12B', isSolo: true, currentBotTime: 14, map: testMap(12) } });
   const { container } = render(Home, { context: appContextMap(app) });
   const column = () => container.querySelector('.home');
@@ -35,17 +35,17 @@ test('a tap and the resume check before the later views are here: they take effe
   expect(column()?.getAttribute('data-view')).toBe('multi-enter');
   expect(screen.queryByRole('textbox')).toBeNull();
   app.timers.advance(2000);
+  await fetchResumeCheck();
   await flush();
   expect(loadedOtherViews()).toBeUndefined();
-  expect(app.storage.get(LATEST_SOLO_KEY)).toBeNull();
+  // The current solo game is remembered by the resume check, which needs no view code.
+  expect(app.storage.get(LATEST_SOLO_KEY)).toMatchObject({ gameCode: 'A2A2' });
 
   chunk.release();
   await fetchOtherViews();
   await flush();
   const field = screen.getByRole('textbox', { name: 'homeButtonGameCodeText' });
   expect(document.activeElement).toBe(field);
-  // The current solo game was remembered by the resume check that waited for the chunk.
-  expect(app.storage.get(LATEST_SOLO_KEY)).toMatchObject({ gameCode: 'A2A2' });
   await fireEvent.click(screen.getByRole('button', { name: 'cancelText' }));
   expect(column()?.getAttribute('data-view')).toBe('select');
   expect(screen.getByRole('button', { name: 'homeButtonStartSoloGameText' })).toBeTruthy();

@@ -1,19 +1,3 @@
-// What the home screen fetches with its later views: their components, and the resume check that
-// looks for a solo game to offer in them.
-import type { AppContext } from '../../core/app/appContext';
-import { checkSoloResume, LATEST_SOLO_KEY } from '../../core/setup/soloResume';
-import type { HomeScreenState } from './homeState.svelte';
-
+// What the home screen fetches for its views after the main one: their components.
 export { default as HomeOtherViews } from './HomeOtherViews.svelte';
 export { default as HomeSoloBar } from './HomeSoloBar.svelte';
-
-/**
- * The resume check, once the saved game is back: a resumable current solo game is remembered as the
- * last solo game, and the one to offer is put into the home screen's state.
- */
-export async function findSoloGameToResume(app: AppContext, home: HomeScreenState): Promise<void> {
-  await app.storage.whenReady();
-  const check = checkSoloResume(app.store.getState(), () => app.storage.get(LATEST_SOLO_KEY));
-  if (check.remember) app.storage.set(LATEST_SOLO_KEY, check.remember);
-  home.screen = { ...home.screen, soloGameToResume: check.toResume };
-}

@@ -7,16 +7,17 @@ import { createFakeApp } from '../../core/testing/fakeApp';
 import { LANGUAGES, testMap } from '../../core/testing/fixtures';
 import HintList from '../../ui/HintList.svelte';
 import Home from './Home.svelte';
-import { fetchLoadCode, fetchOtherViews } from './homeLoadCode';
+import { fetchLoadCode, fetchOtherViews, fetchResumeCheck } from './homeLoadCode';
 import GameCode from './GameCode.svelte';
 import SelectPlayer from './SelectPlayer.svelte';
 import Settings from './Settings.svelte';
 import LanguagePopover from './LanguagePopover.svelte';
 
 afterEach(() => cleanup());
-// The home screen fetches its later views and its start and load code on demand; here they are at
-// hand from the start, as they are in the browser once the player has touched the screen.
-beforeAll(() => Promise.all([fetchLoadCode(), fetchOtherViews()]));
+// The home screen fetches its later views, its start and load code and its resume check on demand;
+// here they are at hand from the start, as they are in the browser once the player has touched the
+// screen and the check has run once.
+beforeAll(() => Promise.all([fetchLoadCode(), fetchOtherViews(), fetchResumeCheck()]));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home screen', () => {
