@@ -1,7 +1,8 @@
 // The home screen's first look is its main view. Its other views, and starting, loading a code and
 // restarting, are not needed to draw it: their code is fetched on the player's first touch or key
-// there, or as soon as an arrival needs it, and a tap at the very first moment waits for it. Once it
-// is here, every later tap takes it without a wait. The resume check comes when it is due.
+// there, or as soon as an arrival needs it. A start at the very first moment waits for its code, and
+// a view chosen before its code is here is drawn once it comes; after that nothing waits. The resume
+// check's code comes when the check is due.
 import type * as HomeLoadingCode from './homeLoading';
 import type * as HomeOtherViewsCode from './homeOtherViews';
 import type * as HomeResumeCheckCode from './homeResumeCheck';
