@@ -20,10 +20,14 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // Svelte's compiled components import its DOM helpers (lists, {@html}, bindings, class and style
-      // directives, …) through one index module, which ties every helper to the entry code even when
-      // only a later screen uses it. None of them does anything when merely loaded, so each one
-      // travels with the screens that use it.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]svelte[\\/]src[\\/]internal[\\/]client[\\/]dom[\\/](blocks|elements)[\\/]/, sideEffects: false }] },
+      // directives, …) and its props helpers (defaults, spreads) through one index module, which ties
+      // every helper to the entry code even when only a later screen uses it. None of them does
+      // anything when merely loaded, so each one travels with the screens that use it.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]svelte[\\/]src[\\/]internal[\\/]client[\\/](dom[\\/](blocks|elements)[\\/]|reactivity[\\/]props\.js$)/, sideEffects: false },
+        ],
+      },
     },
   },
   preview: { host: '127.0.0.1' },
