@@ -1,12 +1,10 @@
 // Texts of the current language, read from one JSON file per language and kept for the whole run.
 import type { Localisation, Lookup } from '../app/appContext';
 import type { ShippedFiles } from '../ports';
+import { translationPath } from './firstLanguage';
 
 export const MISSING_TEXT = 'No key';
 
-export function translationPath(code: string): string {
-  return `./assets/translations/locale-${code}.json`;
-}
 
 type Texts = Readonly<Record<string, unknown>>;
 

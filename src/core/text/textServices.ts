@@ -1,19 +1,12 @@
 // Makes the localisation and the language table and runs the language part of start-up.
 import type { Localisation, TranslateObjectService } from '../app/appContext';
 import type { Device, KeyValueStorage, ShippedFiles, Timers } from '../ports';
+import { FALLBACK_LANGUAGE, firstLanguage } from './firstLanguage';
 import { isLanguageCode } from './languageTable';
 import { createLocalisation } from './localisation';
 import { createTranslateObjectService } from './translateObjectService';
 
 export const LANGUAGE_STORAGE_KEY = 'vantor_language';
-const FALLBACK_LANGUAGE = 'en';
-/** Languages the app may start in before the platform has told it the device's own. */
-const FIRST_LANGUAGES: readonly string[] = ['en', 'fr', 'it'];
-
-function firstLanguage(device: Pick<Device, 'language'>): string {
-  const primary = device.language()?.toLowerCase().split(/[-_]/)[0] ?? '';
-  return FIRST_LANGUAGES.includes(primary) ? primary : FALLBACK_LANGUAGE;
-}
 
 export function createTextServices(deps: {
   files: ShippedFiles;
@@ -31,7 +24,7 @@ export function createTextServices(deps: {
   const i18n = createLocalisation({ files: deps.files });
   const translateObject = createTranslateObjectService({ device: deps.device });
 
-  const first = firstLanguage(deps.device);
+  const first = firstLanguage(deps.device.language());
   const firstTexts = i18n.setLanguage(first).then(() => {
     // Without any texts the app would show "No key" everywhere; English always ships.
     if (i18n.getLanguage() === '' && first !== FALLBACK_LANGUAGE) return i18n.setLanguage(FALLBACK_LANGUAGE);
