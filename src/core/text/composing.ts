@@ -2,7 +2,6 @@
 // its colon is kept here too, as the first screen shows it and needs nothing else of the composed texts.
 import type { Lookup } from '../app/appContext';
 import { MISSING_TEXT } from './localisation';
-import { fillPlaceholders } from './placeholders';
 
 /** Switch key: the language's tag for plural rules and the page's `lang` ("pl", "zh-Hans"). */
 export const LANGUAGE_TAG_KEY = 'languageTag';
@@ -23,9 +22,13 @@ export function composing(lookup: Lookup, key: string, placeholder: string): str
   return text.includes(`{{${placeholder}}}`) ? text : null;
 }
 
-/** A label followed by the language's colon ("Sector:", French "Secteur :"). */
+/**
+ * A label followed by the language's colon ("Sector:", French "Secteur :"). The colon text is the label
+ * and a mark only, with no article before it, so the label is put in as it is (without the article
+ * rule of `fillPlaceholders`, which the first screen then does not carry).
+ */
 export function labelWithColon(lookup: Lookup, label: string): string {
   const text = composing(lookup, 'labelColonText', 'label');
   if (text === null) return `${label}:`;
-  return fillPlaceholders(text, { label });
+  return text.replace('{{label}}', () => label);
 }
