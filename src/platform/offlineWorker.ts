@@ -33,7 +33,7 @@ export function registerOfflineWorker(): AppUpdate {
     waiting = worker;
     ready.set(true);
   };
-  window.addEventListener('load', () => {
+  const register = () =>
     navigator.serviceWorker
       .register('./sw.js')
       .then((registration) => {
@@ -48,6 +48,8 @@ export function registerOfflineWorker(): AppUpdate {
       .catch(() => {
         // Without the worker the app still runs online; nothing to tell the player.
       });
-  });
+  // Registered once the page has loaded, so that the worker's install does not compete with it.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
   return update;
 }
