@@ -12,6 +12,9 @@ const SCREENS = readdirSync('src/screens', { recursive: true, encoding: 'utf8' }
 const chunkNames = (requests: string[]) =>
   requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.js')).map((path) => basename(path).replace(/-[\w-]{8}\.js$/, ''));
 
+/** The home screen's code that only a view after the main one, a start or a typed code runs. */
+const HOME_LATER = ['homeOtherViews', 'homeLoading'];
+
 const browser = browserForFile();
 
 test('the home screen requests no code of a screen it does not show', async () => {
@@ -20,10 +23,14 @@ test('the home screen requests no code of a screen it does not show', async () =
   await page.waitForLoadState('networkidle');
   expect(SCREENS).toContain('Settings');
   expect(chunkNames(requests).filter((name) => SCREENS.includes(name))).toEqual([]);
+  // Nor the home screen's own views after the main one, or its start and load code.
+  expect(chunkNames(requests).filter((name) => HOME_LATER.includes(name))).toEqual([]);
 
-  // Once the player acts on it, the home screen fetches ahead the game code screen that a start opens.
+  // Once the player acts on it, the home screen fetches ahead the game code screen that a start
+  // opens, and its own later views and load code.
   await page.getByRole('button', { name: 'Start a new game' }).click();
   await expect.poll(() => chunkNames(requests)).toContain('GameCode');
+  expect(chunkNames(requests)).toEqual(expect.arrayContaining(HOME_LATER));
   expect(await page.evaluate(() => location.hash)).toBe('#/');
 
   // The check can see a screen's code: the settings screen's arrives when it is opened.
