@@ -325,6 +325,7 @@ async function measure(browser: Browser, app: StaticServer, reference: StaticSer
       await waitStarted(page);
       await startSoloGame(page);
       // A player reads the menu before tapping: the taps start once it is shown and the page is quiet.
+      await page.getByTestId('menu-scan').waitFor();
       await page.waitForLoadState('networkidle');
       for (const [i, tap] of MENU_TAPS.entries()) {
         const modal = `dialog[data-modal="${tap.modal}"]`;
