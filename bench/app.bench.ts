@@ -167,12 +167,15 @@ async function playSoloGame(page: Page): Promise<void> {
 }
 
 
+/** What the first-button probe writes to the console once it has taken its figure. */
+const FIRST_BUTTON_SEEN = 'vantor-bench: first button seen';
+
 /**
  * Installed before any script of a page: notes when the first button with `text` is drawn, laid out
  * on screen and not covered by anything but the app's start-up overlay (which stays over the first
  * screen by design), and which long tasks ran before it. The same probe runs on all three pages.
  */
-function firstButtonProbe(text: string): void {
+function firstButtonProbe({ text, seen }: { text: string; seen: string }): void {
   const w = window as unknown as { __firstButton?: number; __longTasks: [number, number][] };
   w.__longTasks = [];
   try {
@@ -202,7 +205,11 @@ function firstButtonProbe(text: string): void {
     // The figure is taken once the frame that holds the button has been painted.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (w.__firstButton = performance.now());
+      channel.port1.onmessage = () => {
+        w.__firstButton = performance.now();
+        // Told through the console, which the benchmark hears without running any script in the page.
+        console.debug(seen);
+      };
       channel.port2.postMessage(0);
     });
   };
@@ -231,9 +238,13 @@ interface FirstScreen {
 
 /** Loads a page with the probe, waits for its first button and reads what was fetched before it. */
 async function loadFirstScreen(page: Page, url: string): Promise<FirstScreen> {
-  await page.addInitScript(firstButtonProbe, en.homeButtonStartNewText!);
+  await page.addInitScript(firstButtonProbe, { text: en.homeButtonStartNewText!, seen: FIRST_BUTTON_SEEN });
+  // Nothing of the benchmark runs in the page until the first button has been seen: the scripts with
+  // which the browser driver evaluates or waits would otherwise compete with the page for its thread,
+  // and on a page whose first screen comes after its load event (the app's) they would delay it.
+  const seen = new Promise<void>((resolve) => page.on('console', (message) => message.text() === FIRST_BUTTON_SEEN && resolve()));
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstButton?: number }).__firstButton !== undefined);
+  await seen;
   // Requests made before the button are counted once they have finished.
   await page.waitForLoadState('load');
   await page.waitForTimeout(300);
