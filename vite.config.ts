@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { compileHintPlugin } from './tools/pwa/compileHintPlugin.ts';
 import { firstScriptPlugin } from './tools/pwa/firstScriptPlugin.ts';
 import { offlinePlugin } from './tools/pwa/offlinePlugin.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -7,7 +8,7 @@ import packageJson from './package.json' with { type: 'json' };
 // Relative base so that the built app works from any static host and from a file URL.
 export default defineConfig({
   base: './',
-  plugins: [svelte(), firstScriptPlugin(), offlinePlugin()],
+  plugins: [svelte(), firstScriptPlugin(), compileHintPlugin(), offlinePlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     // The product web page; a build setting (VANTOR_PAGE_URL) with a reserved example domain as default.
