@@ -4,7 +4,6 @@ import { mount } from 'svelte';
 import App from './App.svelte';
 import type { AppContext } from './core/app/appContext';
 import type { AudioPlayer } from './core/ports';
-import { createObservable } from './core/app/observable';
 import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
@@ -16,7 +15,7 @@ import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
 import { createScreenHost } from './platform/screenHost';
-import type { AppUpdate } from './platform/offlineWorker';
+import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
@@ -102,21 +101,7 @@ function start(): void {
   afterFirstScreen.start(text.firstTexts);
 
   document.title = 'Vantor';
-  // The offline worker is registered once the first screen is drawn; its offer of a new version
-  // reaches the app through this one object.
-  const updateReady = createObservable(false);
-  let applyUpdate = () => {};
-  const update: AppUpdate = { ready: updateReady, apply: () => applyUpdate() };
-  afterFirstScreen(() => {
-    import('./platform/offlineWorker').then(
-      ({ registerOfflineWorker }) => {
-        const worker = registerOfflineWorker();
-        applyUpdate = worker.apply;
-        worker.ready.subscribe((ready) => updateReady.set(ready));
-      },
-      (error: unknown) => console.error(error),
-    );
-  });
+  const update = registerOfflineWorker();
 
   // The first screen is built once, with its texts: drawing it first without them would lay out
   // the whole page twice. The page's own overlay stands meanwhile; should the texts not settle

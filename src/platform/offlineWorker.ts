@@ -37,13 +37,15 @@ export function registerOfflineWorker(): AppUpdate {
     navigator.serviceWorker
       .register('./sw.js')
       .then((registration) => {
-        offer(registration.waiting);
-        registration.addEventListener('updatefound', () => {
-          const installing = registration.installing;
+        const follow = (installing: ServiceWorker | null) =>
           installing?.addEventListener('statechange', () => {
             if (installing.state === 'installed') offer(installing);
           });
-        });
+        offer(registration.waiting);
+        // A new version the browser began to install before this page listened (its own check at
+        // the page's load) is followed too.
+        follow(registration.installing);
+        registration.addEventListener('updatefound', () => follow(registration.installing));
       })
       .catch(() => {
         // Without the worker the app still runs online; nothing to tell the player.
