@@ -10,12 +10,16 @@ function reads(): EarlyReads {
   return (holder[EARLY_READS] ??= {});
 }
 
+/** Reads a JSON file shipped with the app; a file the server does not answer with is an error. */
+export async function fetchJson(path: string, fetchFile: typeof fetch): Promise<unknown> {
+  const response = await fetchFile(path);
+  if (!response.ok) throw new Error(`readJson: ${path} answered ${response.status}`);
+  return (await response.json()) as unknown;
+}
+
 /** Starts reading a JSON file; a failed read is left to the one that takes it. */
 export function readEarly(path: string, fetchFile: typeof fetch = (...args) => fetch(...args)): void {
-  const read = fetchFile(path).then((response) => {
-    if (!response.ok) throw new Error(`readJson: ${path} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  });
+  const read = fetchJson(path, fetchFile);
   // Not reported as unhandled while it waits for the app to take it.
   read.catch(() => {});
   reads()[path] = read;

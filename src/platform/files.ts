@@ -1,6 +1,6 @@
 // Files shipped with the app, read by relative path.
 import type { ShippedFiles } from '../core/ports';
-import { takeEarlyRead } from './earlyReads';
+import { fetchJson, takeEarlyRead } from './earlyReads';
 
 export function createShippedFiles(fetchFile: typeof fetch = (...args) => fetch(...args)): ShippedFiles {
   return {
@@ -15,9 +15,7 @@ export function createShippedFiles(fetchFile: typeof fetch = (...args) => fetch(
           // read anew below
         }
       }
-      const response = await fetchFile(path);
-      if (!response.ok) throw new Error(`readJson: ${path} answered ${response.status}`);
-      return (await response.json()) as unknown;
+      return fetchJson(path, fetchFile);
     },
   };
 }

@@ -6,7 +6,7 @@
 import type * as HomeLoadingCode from './homeLoading';
 import type * as HomeOtherViewsCode from './homeOtherViews';
 import type * as HomeResumeCheckCode from './homeResumeCheck';
-import { onDemand } from './onDemand';
+import { onDemand } from '../../ui/onDemand';
 
 export type LoadCode = typeof HomeLoadingCode;
 export type OtherViewsCode = typeof HomeOtherViewsCode;

@@ -1,5 +1,6 @@
-// Code that a screen needs only after the player acts, fetched once: ahead of need on the first
-// touch or key, or when it is needed. A fetch that failed is tried again on the next call.
+// Code that is needed only later (once the player acts, or once the first screen is drawn),
+// fetched once: ahead of need, or when it is needed. A fetch that failed is tried again on the
+// next call.
 
 export interface OnDemand<T> {
   /** Fetches the code once; later calls give the same promise. */
