@@ -8,6 +8,7 @@ import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
 import { createStore, LATEST_KEY } from './core/state/store';
+import type { GameState } from './core/state/gameState';
 import { createTextServices } from './core/text/textServices';
 import { browserFrames, createAfterFirstScreen, type AfterFirstScreen } from './platform/afterFirstScreen';
 import { createAudioPlayer } from './platform/audio';
@@ -37,10 +38,16 @@ function start(): void {
   const player = playerAfterFirstScreen(createAudioPlayer(), afterFirstScreen);
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop(), holdsBack: host.alertShown });
   const nav = createNavigation(router, host);
 
-  const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
+  // Set while another tab's game of another code waits to be taken (see platform/otherTabs.ts).
+  let savesHeld: ((state: GameState) => boolean) | null = null;
+  const store = createStore({
+    storage,
+    setSoloLook: (on) => document.documentElement.classList.toggle('solo', on),
+    mayWrite: (state) => savesHeld?.(state) ?? true,
+  });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, random: browserRandom });
@@ -78,7 +85,14 @@ function start(): void {
   afterFirstScreen(() => {
     import('./platform/otherTabs').then(
       ({ followOtherTabs }) =>
-        followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key), savedNow: storage.get(LATEST_KEY) }),
+        followOtherTabs({
+          win: window,
+          store,
+          host,
+          text: (key) => text.i18n.text(key),
+          savedNow: storage.get(LATEST_KEY),
+          holdSaves: (mayWrite) => (savesHeld = mayWrite),
+        }),
       (error: unknown) => console.error(error),
     );
   });

@@ -113,4 +113,9 @@ export interface Navigation {
   openModal<R = unknown>(name: ModalName, params?: Record<string, unknown>): Promise<R | undefined>;
   /** Opens a popover at the anchor; resolves with the chosen value, or undefined when dismissed. */
   openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>): Promise<R | undefined>;
+  /**
+   * Something a page draws over itself that Back closes (a view of the home screen): `onBack` is
+   * called on Back; the returned function is called when it closes by itself.
+   */
+  openLayer(onBack: () => void): () => void;
 }

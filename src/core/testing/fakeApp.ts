@@ -185,6 +185,7 @@ function createRecordingNavigation(record: FakeRecord, options: FakeAppOptions):
       record.popovers.push({ name, anchor, params });
       return Promise.resolve(options.popoverResult?.(name, params) as R | undefined);
     },
+    openLayer: () => () => {},
   };
 }
 
