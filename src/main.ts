@@ -15,6 +15,7 @@ import { createAudioPlayer } from './platform/audio';
 import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
+import { takeReopenNote } from './platform/codeReload';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
@@ -133,6 +134,9 @@ function start(): void {
     }
   };
   void text.firstTexts.then(mountApp, mountApp);
+  // A page reloaded to fetch a screen's code anew opens that modal screen again.
+  const reopen = takeReopenNote(window);
+  if (reopen) afterFirstScreen(() => void nav.openModal(reopen.modal, reopen.params));
   shell.overlayVisible.subscribe((visible) => {
     if (!visible) mountApp();
   });
