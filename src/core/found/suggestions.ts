@@ -162,13 +162,22 @@ export function leftPerCandidate(
 
 /**
  * The best question after step k: the most information per time unit, log2(before / left) / cost,
- * leaving out research topics already read. Null when no question would tell anything more.
+ * leaving out research topics already read and the questions `skip` names. Null when no question
+ * would tell anything more.
  */
-export function bestQuestion(candidates: readonly Candidate[], left: readonly (readonly number[])[], k: number, before: number, researched: ReadonlySet<string>): Suggestion | null {
+export function bestQuestion(
+  candidates: readonly Candidate[],
+  left: readonly (readonly number[])[],
+  k: number,
+  before: number,
+  researched: ReadonlySet<string>,
+  skip: (question: Question) => boolean = () => false,
+): Suggestion | null {
   let best: Suggestion | null = null;
   let bestValue = 0;
   candidates.forEach((c, q) => {
     if (c.question.kind === 'research' && researched.has(c.question.key)) return;
+    if (skip(c.question)) return;
     const after = (left[q] as number[])[k] as number;
     if (!(after > 0 && after < before)) return;
     const value = Math.log2(before / after) / c.cost;
