@@ -46,7 +46,7 @@ async function playBotTurn(page: Page, map: MapFile, label: string): Promise<voi
   await menu(page).getByRole('button', { name: label, exact: true }).click();
   const dialog = page.locator('dialog[data-modal="SoloBotTurn"]');
   await dialog.getByRole('button', { name: `${en.botTurnText} ${due.index + 1}: ${en.botRevealText}` }).click();
-  expect(plain(await dialog.getByTestId('bot-turn-result').textContent())).toBe(plain(`${en.botTurnText} ${due.index + 1} ${botActionSentence(due.turn, lookup)}`));
+  expect(plain(await dialog.getByTestId('bot-turn-result').textContent())).toBe(plain(`${en.botTurnText} ${due.index + 1} ${botActionSentence(due.turn, lookup, before.map as LoadedMap)}`));
   await dialog.getByRole('button', { name: en.continueText, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   expect((await liveState(page)).currentBotTime).toBe(due.nextBotTime);

@@ -54,7 +54,13 @@ function clueSamples(lookup: Lookup): ComposedSample[] {
 }
 
 // A small 12-sector map, enough for peer reviews: an asteroid in 1, a comet in 2, a gas cloud in 3, and so on.
-const PEER_MAP = { sectorCount: 12, obj: { '1': 1, '2': 3, '3': 4, '4': 2, '5': 0, '6': 9 }, botScript: [] } as unknown as LoadedMap;
+// Its topics C and A give the bot's research turns a title to name.
+const PEER_MAP = {
+  sectorCount: 12,
+  obj: { '1': 1, '2': 3, '3': 4, '4': 2, '5': 0, '6': 9 },
+  conf: { A: { title: [9, '2s'] }, C: { title: ['3s', '4s'] } },
+  botScript: [],
+} as unknown as LoadedMap;
 
 export function composedSamples(lookup: Lookup): ComposedSample[] {
   const name = (form: string | number) => objectName(lookup, form);
@@ -81,7 +87,7 @@ export function composedSamples(lookup: Lookup): ComposedSample[] {
     { action: '4', x: 5, y: 9 },
     { action: '0', x: 1, y: 3 },
   ]) {
-    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], lookup));
+    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], lookup, PEER_MAP));
   }
   const advance = botAdvanceTexts({ index: 0, turn: { action: 'T', sector: 4, time: 3 }, isLast: false, nextBotTime: 6, duration: 3 } as Parameters<typeof botAdvanceTexts>[0], 12, lookup);
   // The clock icon stands between the halves; it is read out as its unit.
