@@ -102,7 +102,7 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: Revi
  * What a locate named, for the review: a wrong answer alone does not tell which guess it was.
  * "Sector 6: hidden planet; Sector 5: comet; Sector 7: asteroid field", in the hint list's words.
  */
-function locateGuess(record: LocateRecord, lookup: Lookup): string {
+export function locateGuess(record: LocateRecord, lookup: Lookup): string {
   const named = (sector: number, object: number) => labelValue(lookup, sectorLabel(lookup, sector), objectName(lookup, object));
   return statementsText(lookup, [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)]);
 }
@@ -116,8 +116,13 @@ export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';
-    return { ...base, id: `bot-${step.source.index}`, title: labelValue(env.lookup, turnLabel(env.lookup, 'botTurnNumberText', step.source.index + 1), label) };
+    return { ...base, id: `bot-${step.source.index}`, title: botStepTitle(step.source.index + 1, label, env.lookup) };
   });
+}
+
+/** "Bot turn 3: Target, Sector 4", the bot's step in the language's order and punctuation. */
+export function botStepTitle(turn: number, question: string, lookup: Lookup): string {
+  return labelValue(lookup, turnLabel(lookup, 'botTurnNumberText', turn), question);
 }
 
 function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Question | null {
