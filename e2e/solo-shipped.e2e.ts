@@ -71,7 +71,8 @@ async function locate(page: Page, map: MapFile) {
   await locateHiddenPlanet(page, dialog, map, en);
   const answer = dialog.getByTestId('answer');
   expect(await answer.getAttribute('data-verdict')).toBe('right');
-  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!));
+  const sector = Number(Object.keys(map.obj).find((key) => map.obj[key] === 9));
+  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!.replace('{{sector}}', String(sector))));
   return dialog;
 }
 
