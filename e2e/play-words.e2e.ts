@@ -1,10 +1,10 @@
 // The small words of play on narrow phones, in English, Greek and Hungarian: a right locate names its
 // sector and the menu then says the final round has begun; the verdict stands on its own line above
 // the time spent; the solo menu names the bot's time as time units spent, apart from its sector; the
-// footer's label is whole.
+// footer's label is whole; a hint that wraps stays beside its icon.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, modal, openGame, pick, savedGame, shot, textsOf, winterSoloGame } from './support';
+import { browserForFile, modal, openGame, pick, savedGame, shot, summerGame, textsOf, winterSoloGame } from './support';
 import { fillPlaceholders } from '../src/core/text/placeholders';
 
 const browser = browserForFile();
@@ -60,6 +60,30 @@ describe.each(['en', 'el', 'hu'])('in %s', (lang) => {
     expect(place).toContain(plain(fillPlaceholders(t.botTurnOverviewText!, { sector: 10 })));
     expect(place).toContain(plain(fillPlaceholders(t.botTimeText!, { time: 9 })));
     await footerWhole(page, width);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each(SIZES)('at %i×%i a starting hint that wraps stays beside its icon', async (width, height) => {
+    // Long words of the language, so that a row wraps at these widths.
+    const long = plain(t.howToPlayHistoryText!).slice(0, 70);
+    const hints = [1, 2, 3, 4].map((sector) => ({ sector, obj: sector, text: long }));
+    const { page, errors, close } = await openGame(browser, summerGame(hints), { context: { viewport: { width, height } }, stored: { vantor_language: lang } });
+    await page.locator('.history-link').click();
+    const history = modal(page);
+    await history.getByTestId('history-list').getByRole('button').first().click();
+    const rows = history.locator('.hint-list td');
+    await rows.first().waitFor();
+    const placed = await rows.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const icon = cell.querySelector('.struck-icon')!.getBoundingClientRect();
+        const words = cell.querySelector('.hint-text')!.getBoundingClientRect();
+        return { beside: words.left >= icon.right - 0.5, wraps: words.height > icon.height * 1.5 };
+      }),
+    );
+    expect(placed.every((row) => row.beside)).toBe(true);
+    expect(placed.some((row) => row.wraps)).toBe(true);
+    await shot(page, `words-${lang}-${width}-hints`);
     expect(errors).toEqual([]);
     await close();
   });
