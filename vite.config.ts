@@ -11,8 +11,9 @@ export default defineConfig({
   plugins: [svelte(), firstScriptPlugin(), compileHintPlugin(), offlinePlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
-    // The product web page; a build setting (VANTOR_PAGE_URL) with a reserved example domain as default.
-    __PRODUCT_PAGE_URL__: JSON.stringify(process.env.VANTOR_PAGE_URL ?? 'https://vantor.example.com'),
+    // The product web page, a build setting (VANTOR_PAGE_URL). A build that names none links the home
+    // screen to the app's own How to play instead.
+    __PRODUCT_PAGE_URL__: JSON.stringify(process.env.VANTOR_PAGE_URL ?? ''),
   },
   // Every browser the app targets preloads modules itself: no polyfill in the entry code.
   build: {

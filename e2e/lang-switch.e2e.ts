@@ -30,7 +30,7 @@ test('every language chosen in the settings shows its own texts on the settings 
     await settings.getByText(labelWithColon((key) => texts[key] ?? '', texts.languageText!), { exact: true }).waitFor();
     await settings.getByRole('button', { name: texts.doneText, exact: true }).last().waitFor();
     // The home screen under the settings follows too, without being reopened.
-    await home.getByText(texts.welcomeText!, { exact: false }).waitFor({ state: 'attached' });
+    await home.getByText(texts.welcomeNoPageText!, { exact: false }).waitFor({ state: 'attached' });
     expect(await page.evaluate(() => localStorage.getItem('vantor_language'))).toContain(entry.code);
   }
   expect(errors).toEqual([]);

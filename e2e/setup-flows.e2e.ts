@@ -136,7 +136,7 @@ test('a stored solo game with bot time above 0 is offered on the home screen and
 
 test('a language chosen in the settings changes the texts at once and is still chosen after a reload', async () => {
   // A small French file stands in for the shipped one, so the test needs only the English texts.
-  const fr = { ...en, settingsText: 'Réglages', doneText: 'Terminé', welcomeText: 'Bienvenue dans Vantor', languageText: 'Langue' };
+  const fr = { ...en, settingsText: 'Réglages', doneText: 'Terminé', welcomeNoPageText: 'Bienvenue dans Vantor', languageText: 'Langue' };
   const { page, context, errors } = await open((p) =>
     p.route('**/assets/translations/locale-fr.json', (route) => route.fulfill({ json: fr })),
   );
@@ -152,6 +152,29 @@ test('a language chosen in the settings changes the texts at once and is still c
   await ready(page);
   await page.getByText('Bienvenue dans Vantor').waitFor();
   await expect.poll(() => page.getByRole('button', { name: /Français/ }).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('without a product page the home screen points to How to play, and the solo rules to its solo part', async () => {
+  const { page, context, errors } = await open();
+  const welcome = page.locator('.home .welcome');
+  await welcome.getByText(en.welcomeNoPageText!, { exact: false }).waitFor();
+  expect(await page.locator('.home a[href*="example.com"]').count()).toBe(0);
+  await welcome.getByRole('link', { name: en.howToPlayText }).click();
+  const guide = page.locator('dialog[open] [data-screen="HowToPlay"]');
+  await guide.getByRole('heading', { name: en.howToPlayShareHeaderText }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+
+  await tap(page, en.homeButtonStartSoloGameText!);
+  await tap(page, en.soloRulesText!);
+  await page.locator('.home').getByText(en.soloOverviewNoPageText!, { exact: false }).waitFor();
+  await page.locator('.home').getByRole('link', { name: en.howToPlayText }).click();
+  const solo = guide.locator('[data-part="solo"] h2');
+  await solo.waitFor();
+  // Opened at its solo part: that heading is in view, the guide's first one scrolled past.
+  await expect.poll(() => solo.evaluate((h) => { const r = h.getBoundingClientRect(); return r.top >= 0 && r.top < window.innerHeight / 2; })).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });

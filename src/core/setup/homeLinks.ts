@@ -17,16 +17,21 @@ export interface Link {
   display: string;
 }
 
-/** The current language's product page; the product page itself when the language has none. */
-export function productLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link {
+/**
+ * The current language's product page; the product page itself when the language has none; null when
+ * the build names no product page, where the home screen points to the app's own How to play instead.
+ */
+export function productLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link | null {
   const entry = languageEntry(table, code);
   if (entry?.url) return { url: entry.url, display: entry.urlDisplay || withoutScheme(entry.url) };
+  if (!pageUrl) return null;
   return { url: pageUrl, display: withoutScheme(pageUrl) };
 }
 
-export function soloRulesLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link {
+/** The solo rules page below the product page; null without a product page (How to play's solo part then). */
+export function soloRulesLink(table: readonly LanguageEntry[], code: string, pageUrl: string): Link | null {
   const page = productLink(table, code, pageUrl);
-  return { url: `${page.url}/solo`, display: `${page.display}/solo` };
+  return page && { url: `${page.url}/solo`, display: `${page.display}/solo` };
 }
 
 export function logoFile(table: readonly LanguageEntry[], code: string): string {

@@ -25,7 +25,11 @@ export interface HowToPlayEntry {
   text: string;
 }
 
+export type HowToPlayPart = 'share' | 'actions' | 'solo' | 'end';
+
 export interface HowToPlaySection {
+  /** Which part of the guide it is, so that a link can open the guide at it. */
+  part: HowToPlayPart;
   heading: string;
   icon: string | null;
   entries: HowToPlayEntry[];
@@ -51,6 +55,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
   const dearest = Math.max(...costs);
   return [
     {
+      part: 'share',
       heading: lookup('howToPlayShareHeaderText'),
       icon: MULTIPLAYER_ICON,
       entries: [
@@ -64,6 +69,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
       ],
     },
     {
+      part: 'actions',
       heading: lookup('howToPlayActionsHeaderText'),
       icon: null,
       entries: [
@@ -82,6 +88,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
       ],
     },
     {
+      part: 'solo',
       heading: lookup('howToPlaySoloHeaderText'),
       icon: SOLO_ICON,
       entries: [
@@ -90,6 +97,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
       ],
     },
     {
+      part: 'end',
       heading: lookup('howToPlayEndHeaderText'),
       icon: RIBBON_PICTURE,
       entries: [

@@ -4,9 +4,8 @@ import type { LanguageEntry } from '../app/appContext';
 /** Languages whose qualifier is listed here are left out of the table. No entry has "none", so all ship. */
 const EXCLUDED_QUALIFIERS: readonly string[] = ['none'];
 
-/** The build setting, or its default when the code runs outside the app build (tools, plain Node). */
-export const PRODUCT_PAGE_URL: string =
-  typeof __PRODUCT_PAGE_URL__ === 'string' ? __PRODUCT_PAGE_URL__ : 'https://vantor.example.com';
+/** The build setting; empty (no product page) when the build names none or the code runs outside it. */
+export const PRODUCT_PAGE_URL: string = typeof __PRODUCT_PAGE_URL__ === 'string' ? __PRODUCT_PAGE_URL__ : '';
 
 interface LanguageRow {
   code: string;
@@ -44,6 +43,8 @@ export function displayUrl(url: string): string {
 export function buildLanguageTable(pageUrl: string = PRODUCT_PAGE_URL): LanguageEntry[] {
   return LANGUAGE_ROWS.filter((row) => !row.qualifier || !EXCLUDED_QUALIFIERS.includes(row.qualifier)).map(
     ({ path, ...row }) => {
+      // Without a product page no language has a page of its own either.
+      if (!pageUrl) return { ...row, url: '', urlDisplay: '' };
       const url = pageUrl + (path ?? '');
       return { ...row, url, urlDisplay: displayUrl(url) };
     },
