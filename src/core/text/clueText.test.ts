@@ -69,6 +69,13 @@ describe('composing a sentence', () => {
     expect(sentence).toBe('Near a C (3) is DP');
   });
 
+  test('a name written in lower case takes a capital where it opens the clue, and only there', () => {
+    const lower = fake({ planet9Text: 'ukryta planeta', s: '{{object}} obok', e: 'sektora; {{object}}' });
+    expect(composeClue(lower, { start: 's', end: 'e', object: 9, peer: null }, undefined)).toBe('Ukryta planeta obok sektora; {{object}}');
+    const inside = fake({ planet9Text: 'ukryta planeta', s: 'Obok {{object}}' });
+    expect(composeClue(inside, { start: 's', end: '', object: 9, peer: null }, undefined)).toBe('Obok ukryta planeta');
+  });
+
   test('skips an object key 0 and an absent N, and leaves "No key" for a missing text', () => {
     const sentence = composeClue(fake({ s: '{{object}} {{toSector}}' }), { start: 's', end: 'missing', object: 0, peer: null }, 0);
     expect(sentence).toBe('{{object}} {{toSector}} No key');

@@ -3,6 +3,7 @@
 import type { Lookup } from '../app/appContext';
 import type { ClueBody, ClueRecord, GameMode, MapFile } from '../maps/mapTypes';
 import { objectName } from './objectNames';
+import { capitalizeFirst } from './capitalization';
 
 /** Letters that stand for the objects inside clue keys; the hidden planet keeps its digit 9. */
 const OBJECT_LETTERS: Record<number, string> = { 0: 'E', 1: 'A', 2: 'D', 3: 'C', 4: 'G' };
@@ -113,7 +114,8 @@ export function composeClue(lookup: Lookup, keys: ClueKeys, N: number | undefine
   if (N !== undefined && N !== null && N !== 0) sentence = sentence.replace('{{toSector}}', () => String(N));
   if (isSet(keys.object)) {
     const name = objectName(lookup, keys.object);
-    sentence = sentence.replace('{{object}}', () => name);
+    // A name is written as it stands mid-sentence ("ukryta planeta"); one that opens the clue takes a capital.
+    sentence = sentence.replace('{{object}}', (_match, at: number) => (at === 0 ? capitalizeFirst(name) : name));
   }
   if (isSet(keys.peer)) {
     const name = objectName(lookup, keys.peer);
