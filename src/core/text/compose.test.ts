@@ -47,7 +47,7 @@ test.each([
   ['en', 'Sector\u00a03', '(4 hints)', 'Sector:'],
   ['hu', '3.\u00a0szektor', '(4 tipp)', 'Szektor:'],
   ['ko', '3번\u00a0섹터', '(힌트 4개)', '섹터:'],
-  ['zh-hans', '第3扇区', '(4条提示)', '扇区：'],
+  ['zh-hans', '第3扇区', '（4条提示）', '扇区：'],
   ['fr', 'Secteur\u00a03', '(4 indices)', 'Secteur\u00a0:'],
 ])('%s: "%s", "%s", "%s"', (code, sector, hints, colon) => {
   const lookup = shipped(code);
