@@ -31,8 +31,8 @@ describe('rejoining the unfinished game after a reload at the start address', ()
     expect(before.history).toHaveLength(2);
 
     // The phone was locked and the app reopened at its start address.
-    await page.goto(appAddress());
-    await page.reload();
+    // (Another search makes it a load of its own, not a step within the page already open.)
+    await page.goto(appAddress({ search: '&reopened' }));
     await ready(page);
     await page.getByRole('button', { name: `${en.resumeGameText}: B3A2` }).waitFor();
 
@@ -46,8 +46,7 @@ describe('rejoining the unfinished game after a reload at the start address', ()
 
     // Asked again when the phone opens the game's join link as its first address; "start again"
     // then begins the same map from nothing.
-    await page.goto(appAddress({ hash: 'Join?code=B3A2' }));
-    await page.reload();
+    await page.goto(appAddress({ hash: 'Join?code=B3A2', search: '&linked' }));
     await page.getByText(en.rejoinQuestionText!.replace('{{code}}', 'B3A2')).waitFor();
     await tap(page, en.restartGameText!);
     await shown(page, 'GameCode');
