@@ -111,6 +111,13 @@ test.each([2, 3])('%i taps in a row on every action button leave its answer on s
     expect((await historyTypes(page)).length, name).toBeLessThanOrEqual(records + 1);
     await backToMenu(page);
   }
+  // The end: the final map answers it, and stays.
+  await fromMenu(page, en.endGameText!);
+  const yes = (await page.locator('dialog[open]').getByRole('button', { name: new RegExp(`^${en.yesText}`) }).boundingBox())!;
+  for (let i = 0; i < taps; i++) await page.touchscreen.tap(yes.x + yes.width / 2, yes.y + yes.height / 2);
+  await shown(page, 'FinalGameMap');
+  await page.locator('[data-answer-hold]').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => location.hash), 'after the end').toBe('#/FinalGameMap');
   expect(errors).toEqual([]);
   await context.close();
 });
