@@ -130,4 +130,17 @@ describe('join link', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  test('an address too long for any QR code shows the join link as text, and no error', async () => {
+    // A host's own long address (a folder of tokens, say): past some 2,300 characters no QR code holds it.
+    const long = `${baseUrl().replace(/\/?$/, '/')}${'folder-'.repeat(350)}`;
+    const { page, errors, close } = await phone({ url: long, hash: 'Join?code=B3A2' });
+    await ready(page, 'GameCode');
+    const text = page.getByTestId('join-link-text');
+    await text.waitFor();
+    expect(await text.textContent()).toBe(`${long}#/Join?code=B3A2`);
+    expect(await page.getByRole('img', { name: en.joinQrCodeText! }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
