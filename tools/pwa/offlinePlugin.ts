@@ -69,14 +69,16 @@ export function offlinePlugin(): Plugin {
       const appFiles = listFiles(outDir)
         .filter((f) => f !== 'sw.js' && !f.startsWith(`${MAP_DIR}/`))
         .sort();
-      const hash = createHash('sha256');
+      // The worker's own code is part of the version: a changed worker fills a cache of its own.
+      const worker = workerScript();
+      const hash = createHash('sha256').update(worker);
       for (const f of [...appFiles, ...packs.keys()]) hash.update(f).update(readFileSync(join(outDir, f)));
       const version = hash.digest('hex').slice(0, 16);
       const header =
         `const __VERSION__ = ${JSON.stringify(version)};\n` +
         `const __APP_FILES__ = ${JSON.stringify(['./', ...appFiles])};\n` +
         `const __MAP_PACKS__ = ${JSON.stringify([...packs.keys()])};\n`;
-      writeFileSync(join(outDir, 'sw.js'), header + workerScript());
+      writeFileSync(join(outDir, 'sw.js'), header + worker);
     },
   };
 }

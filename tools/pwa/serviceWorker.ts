@@ -101,13 +101,15 @@ function notTheApp(): Response {
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
+      const existed = await caches.has(CACHE);
       const cache = await caches.open(CACHE);
       try {
         await Promise.all([...APP_URLS].map(async (url) => cache.put(url, await fetchAppFile(url))));
         for (const pack of __MAP_PACKS__) await unpackMaps(cache, pack);
       } catch (error) {
-        // A failed install leaves nothing behind: the version before, if any, goes on as it was.
-        await caches.delete(CACHE);
+        // A failed install removes the cache it began (never one that was there before it), and the
+        // version before, if any, goes on as it was.
+        if (!existed) await caches.delete(CACHE);
         throw error;
       }
     })(),
