@@ -38,19 +38,19 @@ function packMaps(outDir: string): Map<string, Buffer> {
   return packs;
 }
 
-/** The worker's parts, in their order in sw.js: the rules first, then the worker that uses them. */
-const WORKER_PARTS = ['./workerRules.ts', './serviceWorker.ts'];
+/** The worker's sources, in their order in sw.js: the rules first, then the worker that uses them. */
+const WORKER_SOURCES = ['./workerRules.ts', './serviceWorker.ts'];
 
-/** The worker as one classic script: its parts share that script's scope instead of importing each other. */
+/** The worker as one classic script: its sources share that script's scope instead of importing each other. */
 export function workerScript(): string {
-  return WORKER_PARTS.map((part) => {
-    const source = readFileSync(new URL(part, import.meta.url), 'utf8');
+  return WORKER_SOURCES.map((file) => {
+    const source = readFileSync(new URL(file, import.meta.url), 'utf8');
     const js = ts
       .transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext } })
       .outputText.replace(/^import .* from '\.\/\w+';\s*$/gm, '')
       .replace(/^export \{\};\s*$/gm, '')
       .replace(/^export (?=(async )?function |const |class )/gm, '');
-    if (/^\s*(import|export)\b/m.test(js)) throw new Error(`${part}: the worker is a classic script; share names between its parts without other imports or exports`);
+    if (/^\s*(import|export)\b/m.test(js)) throw new Error(`${file}: the worker is a classic script; share names between its sources without other imports or exports`);
     return js;
   }).join('\n');
 }
