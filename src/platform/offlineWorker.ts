@@ -3,8 +3,9 @@
 // so that every test context does not unpack the whole map set.
 import { createObservable, type Readable } from '../core/app/observable';
 
-/** The same text as in the worker. */
+/** The same texts as in the worker. */
 const TAKE_OVER = 'vantor-take-over';
+const REFILL = 'vantor-refill';
 
 export interface AppUpdate {
   /** True once a new version is installed and waits for this page to let it take over. */
@@ -33,6 +34,14 @@ export function registerOfflineWorker(): AppUpdate {
     waiting = worker;
     ready.set(true);
   };
+  // The offline files can be deleted while the app is open (by the browser short of space, or by
+  // hand): the worker that serves this page fetches again what is missing, at start and whenever
+  // the page comes back into view or online, while the network is still there.
+  const askForRefill = () => navigator.serviceWorker.controller?.postMessage(REFILL);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') askForRefill();
+  });
+  window.addEventListener('online', askForRefill);
   const register = () =>
     navigator.serviceWorker
       .register('./sw.js')
@@ -46,6 +55,7 @@ export function registerOfflineWorker(): AppUpdate {
         // the page's load) is followed too.
         follow(registration.installing);
         registration.addEventListener('updatefound', () => follow(registration.installing));
+        askForRefill();
       })
       .catch(() => {
         // Without the worker the app still runs online; nothing to tell the player.

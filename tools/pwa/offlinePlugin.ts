@@ -38,6 +38,23 @@ function packMaps(outDir: string): Map<string, Buffer> {
   return packs;
 }
 
+/** The worker's sources, in their order in sw.js: the rules first, then the worker that uses them. */
+const WORKER_SOURCES = ['./workerRules.ts', './serviceWorker.ts'];
+
+/** The worker as one classic script: its sources share that script's scope instead of importing each other. */
+export function workerScript(): string {
+  return WORKER_SOURCES.map((file) => {
+    const source = readFileSync(new URL(file, import.meta.url), 'utf8');
+    const js = ts
+      .transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext } })
+      .outputText.replace(/^import .* from '\.\/\w+';\s*$/gm, '')
+      .replace(/^export \{\};\s*$/gm, '')
+      .replace(/^export (?=(async )?function |const |class )/gm, '');
+    if (/^\s*(import|export)\b/m.test(js)) throw new Error(`${file}: the worker is a classic script; share names between its sources without other imports or exports`);
+    return js;
+  }).join('\n');
+}
+
 export function offlinePlugin(): Plugin {
   let outDir = 'dist';
   return {
@@ -52,16 +69,16 @@ export function offlinePlugin(): Plugin {
       const appFiles = listFiles(outDir)
         .filter((f) => f !== 'sw.js' && !f.startsWith(`${MAP_DIR}/`))
         .sort();
-      const hash = createHash('sha256');
+      // The worker's own code is part of the version: a changed worker fills a cache of its own.
+      const worker = workerScript();
+      const hash = createHash('sha256').update(worker);
       for (const f of [...appFiles, ...packs.keys()]) hash.update(f).update(readFileSync(join(outDir, f)));
       const version = hash.digest('hex').slice(0, 16);
-      const source = readFileSync(new URL('./serviceWorker.ts', import.meta.url), 'utf8');
-      const js = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.None } }).outputText;
       const header =
         `const __VERSION__ = ${JSON.stringify(version)};\n` +
         `const __APP_FILES__ = ${JSON.stringify(['./', ...appFiles])};\n` +
         `const __MAP_PACKS__ = ${JSON.stringify([...packs.keys()])};\n`;
-      writeFileSync(join(outDir, 'sw.js'), header + js.replace(/^export \{\};\s*$/m, ''));
+      writeFileSync(join(outDir, 'sw.js'), header + worker);
     },
   };
 }
