@@ -18,6 +18,7 @@ import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
+import { archiveFinishedGame, archiveGivesWay } from './core/past/archive';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
 
@@ -30,7 +31,7 @@ function playerAfterFirstScreen(player: AudioPlayer, afterFirstScreen: AfterFirs
 }
 
 function start(): void {
-  const storage = createBrowserStorage();
+  const storage = archiveGivesWay(createBrowserStorage());
   const files = createShippedFiles();
   const timers = createTimers();
   const afterFirstScreen = createAfterFirstScreen(browserFrames(timers));
@@ -40,7 +41,11 @@ function start(): void {
   const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
   const nav = createNavigation(router, host);
 
-  const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
+  const store = createStore({
+    storage,
+    setSoloLook: (on) => document.documentElement.classList.toggle('solo', on),
+    onGameOver: (ended) => archiveFinishedGame(storage, ended, browserClock.now()),
+  });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, random: browserRandom });

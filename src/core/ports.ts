@@ -7,8 +7,11 @@ export interface KeyValueStorage {
   whenReady(): Promise<void>;
   /** The stored value parsed from JSON, or null when absent or unreadable. */
   get(key: string): unknown;
-  /** Stores a value. A refused write (quota, private mode) is swallowed; memory keeps it. */
-  set(key: string, value: unknown): void;
+  /**
+   * Stores a value. A refused write (quota, private mode) is swallowed and memory keeps it; the
+   * answer is false then, and true once the value is stored where it outlives the page.
+   */
+  set(key: string, value: unknown): boolean;
   remove(key: string): void;
 }
 
