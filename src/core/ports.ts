@@ -85,6 +85,9 @@ export const ROUTE_PATHS = [
   'HowToPlay',
   // A join link: loads the game of its code as if the code had been typed on the home screen.
   'Join',
+  // The finished games kept on this phone, and one of them opened again.
+  'PastGames',
+  'PastGame',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 

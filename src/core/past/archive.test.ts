@@ -73,7 +73,7 @@ describe('the bounds of the archive', () => {
   });
 
   test('and up to the size', () => {
-    const big = pastGames(3).map((g) => ({ ...g, game: { ...g.game, map: { ...g.game.map, padding: 'x'.repeat(MAX_ARCHIVE_CHARS / 2.5) } } }));
+    const big = pastGames(3).map((g) => ({ ...g, game: { ...g.game, players: [{ name: 'spring', difficulty: 'x'.repeat(MAX_ARCHIVE_CHARS / 2.5) }] } }) as PastGame);
     expect(boundedArchive(big).map((g) => g.id)).toEqual(['g2', 'g1']);
   });
 
