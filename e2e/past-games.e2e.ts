@@ -94,6 +94,16 @@ test('a finished multiplayer and a finished solo game open again as they ended, 
   await shot(page, 'past-games');
 
   expect(await openPast(page, ids[1]!)).toEqual(first);
+  // Its history is its own, not the one of the game the phone holds now (the solo game).
+  await page.getByRole('button', { name: en.foundBackText }).click();
+  await page.locator('[data-route="PastGame"] .final-map').waitFor();
+  await page.getByRole('button', { name: en.historyText, exact: true }).click();
+  await page.locator('dialog[open]').getByTestId('history-list').waitFor();
+  expect(await page.locator('dialog[open]').getByTestId('history-list').locator('li').count()).toBe(GAME_12.length);
+  await page.getByTestId('history-close-icon').click();
+  await page.locator('dialog[open]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: en.foundButtonText }).click();
+  await page.locator('[data-route="PastGame"] .how-found').waitFor();
   // The review leads back to the past game's map, and the map out to the list.
   await page.getByRole('button', { name: en.foundBackText }).click();
   await page.locator('[data-route="PastGame"] .final-map').waitFor();
