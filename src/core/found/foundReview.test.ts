@@ -84,15 +84,15 @@ describe('opening the review', () => {
   });
 
   test('questions read like the history: survey with object and range, target with sector, research with label', () => {
-    expect(questionLabel({ kind: 'survey', object: 4, start: 11, end: 2 }, env)).toBe('[scanText], [gasCloudText], 11[rangeSeparator]2');
+    expect(questionLabel({ kind: 'survey', object: 4, start: 11, end: 2 }, env)).toBe('[scanText], [gasCloudText], 11\u2060[rangeSeparator]\u20602');
     expect(questionLabel({ kind: 'target', sector: 7 }, env)).toBe('[targetText], [sectorText] 7');
     expect(questionLabel({ kind: 'research', key: 'B' }, env)).toBe('[conferenceText] B');
   });
 });
 
 test.each([
-  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1–12'],
-  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9–11, 18'],
+  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1\u2060–\u206012'],
+  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9\u2060–\u206011, 18'],
   [[6], '6'],
 ])('sectors %j read %s', (sectors, text) => {
   expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : MISSING_TEXT))).toBe(text);

@@ -4,15 +4,14 @@
 // the steps as rows to show.
 
 import type { Lookup } from '../app/appContext';
-import { MISSING_TEXT } from '../text/localisation';
 import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
-import { historySummary } from '../play/historySummary';
+import { historySummary, surveyLabel, targetLabel } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
 import type { Hint, HistoryRecord, InfoRecord, LocateRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
-import { labelWithColon, sectorLabel } from '../text/compose';
+import { labelValue, listText, rangeText, sectorLabel, statementsText, turnLabel } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import type { LineCounts } from './countPass';
 import type { ReviewRequest } from './reviewJob';
@@ -100,7 +99,7 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], hints: Hin
     return { ...base, id: 'start', title: lookup('foundStartText'), answers: [], hints };
   }
   if (source.kind === 'conferences') {
-    const answers = source.keys.map((key) => `${env.confLabels[key] ?? key}: ${map.conf[key]?.body.confText ?? ''}`);
+    const answers = source.keys.map((key) => labelValue(lookup, env.confLabels[key] ?? key, map.conf[key]?.body.confText ?? ''));
     return { ...base, id: 'conferences', title: lookup('foundConferencesText'), answers };
   }
   const index = source.kind === 'record' ? source.index : 0;
@@ -117,9 +116,9 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], hints: Hin
  * What a locate named, for the review: a wrong answer alone does not tell which guess it was.
  * "Sector 6: hidden planet; Sector 5: comet; Sector 7: asteroid field", in the hint list's words.
  */
-function locateGuess(record: LocateRecord, lookup: Lookup): string {
-  const named = (sector: number, object: number) => `${labelWithColon(lookup, sectorLabel(lookup, sector))} ${objectName(lookup, object)}`;
-  return [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)].join('; ');
+export function locateGuess(record: LocateRecord, lookup: Lookup): string {
+  const named = (sector: number, object: number) => labelValue(lookup, sectorLabel(lookup, sector), objectName(lookup, object));
+  return statementsText(lookup, [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)]);
 }
 
 /** The rows of the bot's line in the current language; none without a bot. */
@@ -131,8 +130,13 @@ export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';
-    return { ...base, id: `bot-${step.source.index}`, title: `${env.lookup('botTakeTurnText')} ${step.source.index + 1}: ${label}` };
+    return { ...base, id: `bot-${step.source.index}`, title: botStepTitle(step.source.index + 1, label, env.lookup) };
   });
+}
+
+/** "Bot turn 3: Target, Sector 4", the bot's step in the language's order and punctuation. */
+export function botStepTitle(turn: number, question: string, lookup: Lookup): string {
+  return labelValue(lookup, turnLabel(lookup, 'botTurnNumberText', turn), question);
 }
 
 function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Question | null {
@@ -146,8 +150,8 @@ function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Que
 export function questionLabel(question: Question | null, env: FoundEnv): string {
   const { lookup } = env;
   if (!question) return lookup('locatePlanet9Text');
-  if (question.kind === 'survey') return `${lookup('scanText')}, ${objectName(lookup, question.object)}, ${question.start}${lookup('rangeSeparator')}${question.end}`;
-  if (question.kind === 'target') return `${lookup('targetText')}, ${lookup('sectorText')} ${question.sector}`;
+  if (question.kind === 'survey') return surveyLabel(lookup, question.object, question.start, question.end);
+  if (question.kind === 'target') return targetLabel(lookup, question.sector);
   return `${lookup('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
 }
 
@@ -245,16 +249,14 @@ export function formatCount(count: number, language: string): string {
 
 /** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
 export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
-  const dash = lookup('rangeSeparator');
-  const sep = dash === MISSING_TEXT ? '–' : dash;
   const runs: string[] = [];
   for (let i = 0; i < sectors.length; ) {
     let j = i;
     while (j + 1 < sectors.length && (sectors[j + 1] as number) === (sectors[j] as number) + 1) j++;
-    runs.push(j - i >= 2 ? `${sectors[i]}${sep}${sectors[j]}` : sectors.slice(i, j + 1).join(', '));
+    runs.push(j - i >= 2 ? rangeText(lookup, sectors[i]!, sectors[j]!) : listText(lookup, sectors.slice(i, j + 1).map(String)));
     i = j + 1;
   }
-  return runs.join(', ');
+  return listText(lookup, runs);
 }
 
 /** The first step after which the hidden planet has one sector left, or -1. */

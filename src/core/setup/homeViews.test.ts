@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { arriveHome, homeBackEvent, homeBar, homeEvent, homeViewDepth, HOME_VIEWS, initialHomeScreen, type HomeEvent, type HomeScreen, type HomeView } from './homeViews';
+import { arriveHome, homeBar, homeEvent, HOME_VIEWS, initialHomeScreen, type HomeEvent, type HomeScreen, type HomeView } from './homeViews';
 import { initialGameState } from '../state/gameState';
 import { testMap } from '../testing/fixtures';
 import { heldUnfinishedGame, resumeHeldGame } from './heldGame';
+import { homeBackEvent, homeViewDepth } from './homeChoices';
 
 const at = (view: HomeView, over: Partial<HomeScreen> = {}): HomeScreen => ({ ...initialHomeScreen('12B'), view, isSolo: view.startsWith('solo-'), ...over });
 
