@@ -92,6 +92,8 @@ test('a finished multiplayer and a finished solo game open again as they ended, 
   expect(await page.getByTestId('record-chart').locator('rect.bar').count()).toBe(1);
   expect(await accessibilityFaults(page)).toEqual([]);
   await shot(page, 'past-games');
+  await page.getByRole('button', { name: en.pastExportText }).scrollIntoViewIfNeeded();
+  await shot(page, 'past-games-backup');
 
   expect(await openPast(page, ids[1]!)).toEqual(first);
   // Its history is its own, not the one of the game the phone holds now (the solo game).
