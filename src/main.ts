@@ -19,6 +19,7 @@ import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
+import { archiveFinishedGame, archiveGivesWay } from './core/past/archive';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
 
@@ -31,7 +32,7 @@ function playerAfterFirstScreen(player: AudioPlayer, afterFirstScreen: AfterFirs
 }
 
 function start(): void {
-  const storage = createBrowserStorage();
+  const storage = archiveGivesWay(createBrowserStorage());
   const files = createShippedFiles();
   const timers = createTimers();
   const afterFirstScreen = createAfterFirstScreen(browserFrames(timers));
@@ -47,6 +48,7 @@ function start(): void {
     storage,
     setSoloLook: (on) => document.documentElement.classList.toggle('solo', on),
     mayWrite: (state) => savesHeld?.(state) ?? true,
+    onGameOver: (ended) => archiveFinishedGame(storage, ended, browserClock.now()),
   });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);

@@ -7,8 +7,11 @@ export interface KeyValueStorage {
   whenReady(): Promise<void>;
   /** The stored value parsed from JSON, or null when absent or unreadable. */
   get(key: string): unknown;
-  /** Stores a value. A refused write (quota, private mode) is swallowed; memory keeps it. */
-  set(key: string, value: unknown): void;
+  /**
+   * Stores a value. A refused write (quota, private mode) is swallowed and memory keeps it; the
+   * answer is false then, and true once the value is stored where it outlives the page.
+   */
+  set(key: string, value: unknown): boolean;
   remove(key: string): void;
 }
 
@@ -88,6 +91,9 @@ export const ROUTE_PATHS = [
   'HowToPlay',
   // A join link: loads the game of its code as if the code had been typed on the home screen.
   'Join',
+  // The finished games kept on this phone, and one of them opened again.
+  'PastGames',
+  'PastGame',
 ] as const;
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 

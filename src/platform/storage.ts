@@ -13,6 +13,7 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyV
     set(key, value) {
       if (value === undefined) texts.delete(key);
       else texts.set(key, JSON.stringify(value));
+      return true;
     },
     remove: (key) => void texts.delete(key),
     dump: () => Object.fromEntries([...texts].map(([k, t]) => [k, parseOrNull(t)])),
@@ -33,14 +34,18 @@ export function createBrowserStorage(getLocalStorage: () => Storage | null = def
     whenReady: () => Promise.resolve(),
     get: (key) => parseOrNull(readText(key)),
     set(key, value) {
-      if (value === undefined) return this.remove(key);
+      if (value === undefined) {
+        this.remove(key);
+        return true;
+      }
       const text = safely(() => JSON.stringify(value), null);
       // A value that cannot become text (a cycle, nesting too deep) is not stored; the old one stays.
-      if (text === null) return;
+      if (text === null) return false;
       const written = local ? safely(() => (local.setItem(key, text), true), false) : false;
       // Once a write is refused, memory holds the newest value so that reads stay consistent.
       if (written) memory.delete(key);
       else memory.set(key, text);
+      return written;
     },
     remove(key) {
       memory.delete(key);

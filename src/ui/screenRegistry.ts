@@ -38,6 +38,8 @@ export const pageScreens: Record<RoutePath, ScreenLoader> = {
   Settings: settings,
   HowToPlay: howToPlay,
   Join: () => import('../screens/setup/Join.svelte'),
+  PastGames: () => import('../screens/past/PastGames.svelte'),
+  PastGame: () => import('../screens/past/PastGame.svelte'),
 };
 
 export const modalScreens: Record<ModalName, ScreenLoader> = {

@@ -45,6 +45,7 @@ const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
   GameCode: ['origin'],
   InformationPrelim: ['color'],
   Join: ['code'],
+  PastGame: ['id', 'view'],
 };
 
 /** The pages that stay alive while later pages are shown. */

@@ -19,7 +19,7 @@ function setup(options: { stored?: Record<string, unknown>; state?: Partial<Game
   const storage: KeyValueStorage = {
     whenReady: async () => {},
     get: (key) => stored.get(key) ?? null,
-    set: (key, value) => void stored.set(key, value),
+    set: (key, value) => (stored.set(key, value), true),
     remove: (key) => void stored.delete(key),
   };
   const state = { ...initialGameState(), ...options.state };

@@ -22,6 +22,8 @@ export interface StoreDeps {
   mayWrite?: (state: GameState) => boolean;
   /** The state the store starts from (the initial game state by default); not written until the first action. */
   preloadedState?: GameState;
+  /** Told once with the state of a game the players have just ended (to keep it among the past games). */
+  onGameOver?: (state: GameState) => void;
 }
 
 export function createStore(deps: StoreDeps): Store {
@@ -43,6 +45,15 @@ export function createStore(deps: StoreDeps): Store {
     return failures;
   }
 
+  function tell(run: () => void): unknown[] {
+    try {
+      run();
+      return [];
+    } catch (error) {
+      return [error];
+    }
+  }
+
   function apply(action: Action): unknown[] {
     const failures: unknown[] = [];
     if (action.type === '[STATE] StateRestore' && action.payload.isSolo === true) {
@@ -50,7 +61,9 @@ export function createStore(deps: StoreDeps): Store {
     }
     if (action.type === '[SOLO] Set' || action.type === '[SOLO] View Set') deps.setSoloLook(action.payload);
     if (action.type === '[GAMEOVER] Set' && action.payload && state.isSolo) deps.storage.remove(LATEST_SOLO_KEY);
+    const ends = action.type === '[GAMEOVER] Set' && action.payload && !state.isGameOver;
     state = reducer(state, action);
+    if (ends) failures.push(...tell(() => deps.onGameOver?.(state)));
     failures.push(...notify());
     save();
     return failures;

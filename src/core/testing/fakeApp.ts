@@ -14,6 +14,7 @@ import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, Ro
 import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
 import { createStore } from '../state/store';
+import { archiveFinishedGame } from '../past/archive';
 import { createMemoryStorage } from '../../platform/storage';
 import { CATALOGUE, LANGUAGES } from './fixtures';
 import { createFakeScheduler, type FakeScheduler } from './scheduler';
@@ -95,7 +96,12 @@ export function createFakeApp(options: FakeAppOptions = {}): FakeApp {
   const storage = createMemoryStorage(options.stored);
   const scheduler = createFakeScheduler(options.now ?? 0);
   let solo = false;
-  const realStore = createStore({ storage, setSoloLook: (on) => (solo = on), preloadedState: preloadedState(options.state) });
+  const realStore = createStore({
+    storage,
+    setSoloLook: (on) => (solo = on),
+    preloadedState: preloadedState(options.state),
+    onGameOver: (ended) => archiveFinishedGame(storage, ended, scheduler.now()),
+  });
   const store: AppContext['store'] = {
     ...realStore,
     dispatch(action) {

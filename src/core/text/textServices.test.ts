@@ -26,7 +26,7 @@ function setup(options: { deviceTag?: string; stored?: unknown; files?: Record<s
   const storage: KeyValueStorage = {
     whenReady: async () => {},
     get: (key) => (key === 'vantor_language' ? (options.stored ?? null) : null),
-    set: () => {},
+    set: () => true,
     remove: () => {},
   };
   const device: Device = { whenReady: async () => {}, language: () => options.deviceTag, openLink: () => {}, reloadToFetchCode: async () => false };
