@@ -72,13 +72,17 @@ export function surveyCost(length: number): number | null {
   return Math.ceil((13 - length) / 3);
 }
 
+/** True when the range from `start` to `end` covers more sectors than one survey may. */
+export function surveyTooLong(start: number, end: number, n: number): boolean {
+  return rangeLength(start, end, n) > longestSurveyRange(n);
+}
+
 /**
  * Time cost of surveying `object` from `start` to `end` on a ring of n sectors, or null when the
  * survey is not allowed: more than n/2 sectors, or a comet survey with an end off the comet sectors.
  */
 export function surveyRangeCost(object: SurveyObject, start: number, end: number, n: number): number | null {
   if (!surveyEndsAllowed(object, start, end)) return null;
-  const length = rangeLength(start, end, n);
-  if (length > longestSurveyRange(n)) return null;
-  return surveyCost(length);
+  if (surveyTooLong(start, end, n)) return null;
+  return surveyCost(rangeLength(start, end, n));
 }
