@@ -51,7 +51,7 @@ describe('code history', () => {
         service.onStorageReady();
         for (const played of plays) service.addMapToHistory(played, '12B');
         const expected = [...new Set([...plays].reverse())].slice(0, 32);
-        expect(JSON.parse(stored.get('vantor_codes_12B') ?? '[]')).toEqual(expected);
+        expect(JSON.parse(String(stored.get('vantor_codes_12B') ?? '[]'))).toEqual(expected);
       }),
       { numRuns: 200 },
     );
