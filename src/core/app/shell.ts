@@ -59,6 +59,11 @@ export function startShell(deps: ShellDeps): Shell {
   };
 }
 
+/** A switch stored as 0 (or "0", as older versions wrote it) is off; anything else leaves it on. */
+export function isStoredOff(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
 function restoreLatest({ storage, store }: ShellDeps): void {
   const saved = parseStoredState(storage.get(LATEST_KEY));
   if (saved) store.dispatch({ type: '[STATE] StateRestore', payload: saved });
@@ -70,13 +75,13 @@ function restoreHelpSetting({ storage, store }: ShellDeps): void {
 
 function restoreSoundSetting({ storage, store }: ShellDeps): void {
   const sound = storage.get(SOUND_KEY);
-  store.dispatch({ type: '[SETTINGS] Set', payload: { [SOUND_KEY]: sound === 0 || sound === '0' ? 0 : 1 } });
+  store.dispatch({ type: '[SETTINGS] Set', payload: { [SOUND_KEY]: isStoredOff(sound) ? 0 : 1 } });
 }
 
 // On unless switched off: only a stored "off" reaches the state.
 function restoreKeepScreenOn({ storage, store }: ShellDeps): void {
   const value = storage.get(KEEP_SCREEN_ON_KEY);
-  if (value === 0 || value === '0') store.dispatch({ type: '[SETTINGS] Set', payload: { [KEEP_SCREEN_ON_KEY]: 0 } });
+  if (isStoredOff(value)) store.dispatch({ type: '[SETTINGS] Set', payload: { [KEEP_SCREEN_ON_KEY]: 0 } });
 }
 
 function guarded(deps: ShellDeps, step: () => void): void {

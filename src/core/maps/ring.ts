@@ -34,11 +34,21 @@ export function rangeLength(start: number, end: number, n: number): number {
   return ((end - start + n) % n) + 1;
 }
 
+/** The sector `steps` sectors clockwise from `start`, wrapping from n to 1. */
+export function sectorAfter(start: number, steps: number, n: number): number {
+  return ((start - 1 + steps) % n) + 1;
+}
+
+/** The last sector of the clockwise range of `length` sectors that starts at `start`. */
+export function rangeEnd(start: number, length: number, n: number): number {
+  return sectorAfter(start, length - 1, n);
+}
+
 /** The sectors of the clockwise range from `start` to `end`, both included, wrapping from n to 1. */
 export function sectorRange(start: number, end: number, n: number): number[] {
   const length = rangeLength(start, end, n);
   const sectors: number[] = [];
-  for (let i = 0; i < length; i++) sectors.push(((start - 1 + i) % n) + 1);
+  for (let i = 0; i < length; i++) sectors.push(sectorAfter(start, i, n));
   return sectors;
 }
 
@@ -50,15 +60,6 @@ export function ringDistance(a: number, b: number, n: number): number {
 
 export function isAdjacent(a: number, b: number, n: number): boolean {
   return ringDistance(a, b, n) === 1;
-}
-
-export function isOpposite(a: number, b: number, n: number): boolean {
-  return ringDistance(a, b, n) === n / 2;
-}
-
-/** True when the two sectors are at most `within` sectors apart. */
-export function isWithin(a: number, b: number, within: number, n: number): boolean {
-  return ringDistance(a, b, n) <= within;
 }
 
 /** The two neighbours of a sector, counter-clockwise first. */

@@ -22,10 +22,6 @@ export type HomeView = (typeof HOME_VIEWS)[number];
 export const LOAD_ORIGINS = ['multi-start', 'multi-enter', 'solo-start', 'solo-enter'] as const;
 export type LoadOrigin = (typeof LOAD_ORIGINS)[number];
 
-export function isLoadOrigin(view: unknown): view is LoadOrigin {
-  return (LOAD_ORIGINS as readonly unknown[]).includes(view);
-}
-
 export const HOME_EVENTS = [
   'startNew',
   'enterCode',

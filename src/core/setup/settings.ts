@@ -1,7 +1,7 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
 import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
+import { HELP_VISIBLE_SKY_KEY, isStoredOff, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
 import { LANGUAGE_STORAGE_KEY } from '../text/textServices';
 import type { Move, StoredSetting } from '../state/move';
 
@@ -10,10 +10,9 @@ import type { Move, StoredSetting } from '../state/move';
  * Stored values are read as the start-up reads them, so the toggles show what is in effect.
  */
 export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: boolean; playSound: boolean } {
-  const sound = storage.get(SOUND_KEY);
   return {
     showHelpVisibleSky: parseHelpVisibleSky(storage.get(HELP_VISIBLE_SKY_KEY)) !== -1,
-    playSound: sound !== 0 && sound !== '0',
+    playSound: !isStoredOff(storage.get(SOUND_KEY)),
   };
 }
 

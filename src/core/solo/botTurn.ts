@@ -4,14 +4,13 @@ import type { Lookup } from '../app/appContext';
 import type { Action } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
 import { isLoadedMap, mapSectorCount, type BotTurn, type LoadedMap } from '../maps/mapTypes';
+import { LOCATE_COST } from '../maps/ring';
 import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
 import { timeTrackSector } from './timeTrackSector';
 
-/** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
-const LAST_TURN_DURATION = 5;
 
 export interface DueBotTurn {
   /** Position of the turn in the script (0-based); the history counts from 1. */
@@ -32,7 +31,8 @@ export function findDueTurn(turns: readonly BotTurn[], currentBotTime: number): 
   const turn = turns[index];
   if (!turn) return null;
   const following = turns[index + 1];
-  const nextBotTime = following ? following.time : turn.time + LAST_TURN_DURATION;
+  // The last turn is the locate, which takes the bot its cost in time like a player's.
+  const nextBotTime = following ? following.time : turn.time + LOCATE_COST;
   return { index, turn, isLast: !following, nextBotTime, duration: nextBotTime - currentBotTime };
 }
 
