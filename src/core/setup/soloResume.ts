@@ -3,7 +3,7 @@ import type { Lookup } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
-import { isLoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { timeTrackSector } from '../solo/timeTrackSector';
 import { timeTrackStepOwed } from '../solo/timeTrack';
@@ -61,7 +61,7 @@ export function parseStoredSoloGame(value: unknown): GameState | null {
 
 /** The sector on which the bot's time marker stands, or null before it has moved. */
 export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): number | null {
-  const count = isLoadedMap(record.map) ? record.map.sectorCount : 0;
+  const count = isLoadedMap(record.map) ? mapSectorCount(record.map) : 0;
   if (!record.currentBotTime || !count) return null;
   return timeTrackSector(record.currentBotTime, count);
 }
