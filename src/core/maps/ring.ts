@@ -87,3 +87,22 @@ export function surveyRangeCost(object: SurveyObject, start: number, end: number
   if (surveyTooLong(start, end, n)) return null;
   return surveyCost(rangeLength(start, end, n));
 }
+
+/**
+ * The sector on which time t stands on the time track: (t mod n) + 1, so time 0 is sector 1.
+ * A negative time (only from a damaged saved game) still lands on a sector of the ring.
+ */
+export function timeTrackSector(time: number, sectorCount: number): number {
+  return (((time % sectorCount) + sectorCount) % sectorCount) + 1;
+}
+
+/** The five sectors 1 to 5 time units ahead of the bot, in that order. */
+export function timeTrackSectors(botTime: number, n: number): number[] {
+  return [1, 2, 3, 4, 5].map((d) => timeTrackSector(botTime + d, n));
+}
+
+/** Time units from the bot forward to the next time-track position on `sector` (1 to n). */
+export function unitsAhead(botTime: number, sector: number, n: number): number {
+  const d = (((sector - 1 - botTime) % n) + n) % n;
+  return d === 0 ? n : d;
+}

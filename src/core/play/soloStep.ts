@@ -2,7 +2,8 @@
 // which fixes the bot's single final action and the points its locate can still earn.
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { botFinalAction, currentBotTurnIsLocate, timeTrackSectors, type TimeTrackChoice } from './locate';
+import { botFinalAction, currentBotTurnIsLocate, type TimeTrackChoice } from './locate';
+import { timeTrackSectors } from '../maps/ring';
 
 export interface SoloStepPanel {
   timeTrackChoice: TimeTrackChoice | null;

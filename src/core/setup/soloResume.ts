@@ -5,7 +5,7 @@ import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { timeTrackSector } from '../solo/timeTrackSector';
+import { timeTrackSector } from '../maps/ring';
 import { timeTrackStepOwed } from '../solo/timeTrack';
 
 export { LATEST_SOLO_KEY };

@@ -9,7 +9,7 @@ import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import { timeTrackSector } from './timeTrackSector';
+import { timeTrackSector } from '../maps/ring';
 
 
 export interface DueBotTurn {

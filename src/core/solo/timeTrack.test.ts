@@ -4,7 +4,7 @@ import { initialGameState } from '../state/gameState';
 import type { HistoryRecord } from '../state/historyRecords';
 import { soloMap } from '../testing/fixtures';
 import { timeTrackStepOwed, timeTrackStepOwedByHistory, type SavedTimeTrackStepState } from './timeTrack';
-import { timeTrackSector } from './timeTrackSector';
+import { timeTrackSector } from '../maps/ring';
 
 test.each([
   [0, 12, 1],
