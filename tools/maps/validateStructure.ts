@@ -21,7 +21,7 @@ export interface LoadedFile {
   objects: number[];
 }
 
-const RESEARCH_SHAPES = [...researchClueShapes(), { type: 'confClueAllXConsecutive', X: 1, Y: null }];
+const RESEARCH_SHAPES: Clue[] = [...researchClueShapes(), { type: 'confClueAllXConsecutive', X: 1, Y: null }];
 const CONFERENCE_SHAPES = conferenceClueShapes();
 const same = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 

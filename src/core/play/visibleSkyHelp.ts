@@ -7,7 +7,8 @@ import type { MoveEnv, MoveResult } from './actionScreen';
 
 export const HELP_SETTING_KEY = HELP_VISIBLE_SKY_KEY;
 
-export type HelpScreenType = 'scan' | 'target' | 'locate' | 'soloPostLocate' | '';
+export const HELP_SCREEN_TYPES = ['scan', 'target', 'locate', 'soloPostLocate', ''] as const;
+export type HelpScreenType = (typeof HELP_SCREEN_TYPES)[number];
 
 export function showHelpOnOpen(
   type: HelpScreenType,
