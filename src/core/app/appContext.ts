@@ -1,10 +1,10 @@
 // What every screen and service receives: the store, the services and the ports, wired once in main.ts.
-import type { Action } from '../state/actions';
-import type { GameState } from '../state/gameState';
-import type { SoundKey } from './soundService';
+import type { Store } from '../state/store';
+import type { SoundService } from './soundService';
 
-// Closed sets defined by their own modules, also reachable from here, where the services are described.
-export type { SoundKey } from './soundService';
+// Types defined by their own modules, also reachable from here, where the services are described.
+export type { Store } from '../state/store';
+export type { SoundKey, SoundService } from './soundService';
 export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
 import type { CatalogueKey, GameMode, HistoryListKey, MapCode } from '../maps/mapTypes';
 import type {
@@ -19,13 +19,6 @@ import type {
   Timers,
 } from '../ports';
 
-/** The game-state store. `subscribe` follows the Svelte store contract: called at once, then after every action. */
-export interface Store {
-  dispatch(action: Action): void;
-  getState(): GameState;
-  select<T>(selector: (state: GameState) => T): T;
-  subscribe(watcher: (state: GameState) => void): () => void;
-}
 
 export type Lookup = (key: string) => string;
 
@@ -39,11 +32,6 @@ export interface Localisation {
   subscribe(watcher: (lookup: Lookup) => void): () => void;
 }
 
-export interface SoundService {
-  /** Starts loading the key's file once (again when forced), so that its first play is quick. */
-  preload(key: SoundKey, force?: boolean): void;
-  play(key: SoundKey): void;
-}
 
 export interface LanguageEntry {
   code: string;

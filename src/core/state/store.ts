@@ -1,10 +1,17 @@
 // The one game-state store ("primary"). It applies actions one at a time in dispatch order,
 // tells every watcher, and then saves the whole state under `vantor_latest`.
-import type { Store } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
 import type { Action } from './actions';
 import { initialGameState, type GameState } from './gameState';
 import { reduce } from './reducer';
+
+/** The game-state store. `subscribe` follows the Svelte store contract: called at once, then after every action. */
+export interface Store {
+  dispatch(action: Action): void;
+  getState(): GameState;
+  select<T>(selector: (state: GameState) => T): T;
+  subscribe(watcher: (state: GameState) => void): () => void;
+}
 
 export const LATEST_KEY = 'vantor_latest';
 export const LATEST_SOLO_KEY = 'vantor_latest_solo';

@@ -14,7 +14,7 @@ import type { AudioPlayer, Device, ModalName, Navigation, PopoverName, Query, Ro
 import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
 import { createStore } from '../state/store';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import { CATALOGUE, LANGUAGES } from './fixtures';
 import { createFakeScheduler, type FakeScheduler } from './scheduler';
 
