@@ -8,12 +8,14 @@ import { startShell } from './core/app/shell';
 import { createSoundService } from './core/app/soundService';
 import { createMapService } from './core/maps/mapService';
 import { createStore, LATEST_KEY } from './core/state/store';
+import type { GameState } from './core/state/gameState';
 import { createTextServices } from './core/text/textServices';
 import { browserFrames, createAfterFirstScreen, type AfterFirstScreen } from './platform/afterFirstScreen';
 import { createAudioPlayer } from './platform/audio';
 import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
+import { takeReopenNote } from './platform/codeReload';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
@@ -37,10 +39,16 @@ function start(): void {
   const player = playerAfterFirstScreen(createAudioPlayer(), afterFirstScreen);
   const device = createDevice();
   const host = createScreenHost();
-  const router = createHashRouter(window, { takesBack: () => host.dismissTop() });
+  const router = createHashRouter(window, { takesBack: () => host.dismissTop(), holdsBack: host.alertShown });
   const nav = createNavigation(router, host);
 
-  const store = createStore({ storage, setSoloLook: (on) => document.documentElement.classList.toggle('solo', on) });
+  // Set while another tab's game of another code waits to be taken (see platform/otherTabs.ts).
+  let savesHeld: ((state: GameState) => boolean) | null = null;
+  const store = createStore({
+    storage,
+    setSoloLook: (on) => document.documentElement.classList.toggle('solo', on),
+    mayWrite: (state) => savesHeld?.(state) ?? true,
+  });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);
   const maps = createMapService({ store, storage, random: browserRandom });
@@ -78,7 +86,14 @@ function start(): void {
   afterFirstScreen(() => {
     import('./platform/otherTabs').then(
       ({ followOtherTabs }) =>
-        followOtherTabs({ win: window, store, host, text: (key) => text.i18n.text(key), savedNow: storage.get(LATEST_KEY) }),
+        followOtherTabs({
+          win: window,
+          store,
+          host,
+          text: (key) => text.i18n.text(key),
+          savedNow: storage.get(LATEST_KEY),
+          holdSaves: (mayWrite) => (savesHeld = mayWrite),
+        }),
       (error: unknown) => console.error(error),
     );
   });
@@ -119,6 +134,9 @@ function start(): void {
     }
   };
   void text.firstTexts.then(mountApp, mountApp);
+  // A page reloaded to fetch a screen's code anew opens that modal screen again.
+  const reopen = takeReopenNote(window);
+  if (reopen) afterFirstScreen(() => void nav.openModal(reopen.modal, reopen.params));
   shell.overlayVisible.subscribe((visible) => {
     if (!visible) mountApp();
   });

@@ -60,6 +60,12 @@ export interface Device {
   language(): string | undefined;
   /** Follows a link to a web page outside the app. */
   openLink(url: string): void;
+  /**
+   * Reloads the page to fetch the app's code anew (a browser may keep a failed fetch of code for the
+   * life of the page), with the modal screen to open again over the same page. Resolves false, and
+   * reloads nothing, when the app's host cannot be reached.
+   */
+  reloadToFetchCode(reopen?: { modal: ModalName; params: Record<string, unknown> }): Promise<boolean>;
 }
 
 /** Route paths of the app; the empty path is the home screen. */
@@ -86,17 +92,19 @@ export const ROUTE_PATHS = [
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 
 /** Screens that open as modal screens over the current page. */
-export type ModalName =
-  | 'SurveyTargetLocateX'
-  | 'PeerReview'
-  | 'Research'
-  | 'SoloBotTurn'
-  | 'SoloPublishTheory'
-  | 'Conferences'
-  | 'Settings'
-  | 'HowToPlay'
-  | 'History'
-  | 'EndGame';
+export const MODAL_NAMES = [
+  'SurveyTargetLocateX',
+  'PeerReview',
+  'Research',
+  'SoloBotTurn',
+  'SoloPublishTheory',
+  'Conferences',
+  'Settings',
+  'HowToPlay',
+  'History',
+  'EndGame',
+] as const;
+export type ModalName = (typeof MODAL_NAMES)[number];
 
 /** Pickers that open anchored at the control that was tapped. */
 export type PopoverName = 'Selection' | 'Language';
@@ -113,4 +121,9 @@ export interface Navigation {
   openModal<R = unknown>(name: ModalName, params?: Record<string, unknown>): Promise<R | undefined>;
   /** Opens a popover at the anchor; resolves with the chosen value, or undefined when dismissed. */
   openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>): Promise<R | undefined>;
+  /**
+   * Something a page draws over itself that Back closes (a view of the home screen): `onBack` is
+   * called on Back; the returned function is called when it closes by itself.
+   */
+  openLayer(onBack: () => void): () => void;
 }

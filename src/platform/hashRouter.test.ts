@@ -50,7 +50,10 @@ describe('hash router', () => {
     router.go('GameCode', { origin: 'multi-start' });
     for (const page of ['SelectPlayer', 'InformationPrelim', 'ConfTopics', 'GameMenu'] as const) router.go(page);
     expect(window.history.length).toBe(length + 1);
+    // The final map takes the game menu's place: Back from it never reopens the finished game.
     router.go('FinalGameMap');
+    expect(window.history.length).toBe(length + 1);
+    router.go('HowFound');
     expect(window.history.length).toBe(length + 2);
   });
 

@@ -1,4 +1,5 @@
 // The Navigation port: pages through the hash router, modal screens and popovers through the host.
+// Every modal screen and popover is a layer of the router, so that Back closes it.
 import type { Navigation } from '../core/ports';
 import type { HashRouter } from './hashRouter';
 import type { ScreenHost } from './screenHost';
@@ -12,7 +13,8 @@ export function createNavigation(router: HashRouter, host: ScreenHost): Navigati
     },
     currentPath: () => router.currentPath(),
     currentQuery: () => router.currentQuery(),
-    openModal: (name, params) => host.openModal(name, params),
-    openPopover: (name, anchor, params) => host.openPopover(name, anchor, params),
+    openModal: (name, params) => host.openModal(name, params, router.openLayer),
+    openPopover: (name, anchor, params) => host.openPopover(name, anchor, params, router.openLayer),
+    openLayer: (onBack) => router.openLayer(onBack),
   };
 }

@@ -6,6 +6,7 @@ import type { Store } from '../core/app/appContext';
 import { takeNewerGame } from '../core/state/otherTab';
 import { parseStoredState } from '../core/state/parseStoredState';
 import { LATEST_KEY } from '../core/state/store';
+import type { GameState } from '../core/state/gameState';
 import type { ScreenHost } from './screenHost';
 
 export interface OtherTabsDeps {
@@ -19,6 +20,12 @@ export interface OtherTabsDeps {
    * drawn, so another tab may have saved a newer game since this tab read its own at start-up.
    */
   savedNow?: unknown;
+  /**
+   * Holds this tab's saves back to the states the rule allows, or lets them all through again (null).
+   * While another tab's game of another code waits to be taken, this tab never writes its own game
+   * over it; the same game's answers are merged as they come.
+   */
+  holdSaves?(mayWrite: ((state: GameState) => boolean) | null): void;
 }
 
 export function followOtherTabs(deps: OtherTabsDeps): () => void {
@@ -30,6 +37,7 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
     if (openScreens === 0 && waiting !== null) {
       const text = waiting;
       waiting = null;
+      deps.holdSaves?.(null);
       takeSavedGame(text);
     }
   });
@@ -55,6 +63,8 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
     if (!saved || !takeNewerGame(deps.store.getState(), saved)) return;
     const told = waiting !== null;
     waiting = text;
+    const code = saved.gameCode;
+    deps.holdSaves?.(code !== deps.store.getState().gameCode ? (state) => state.gameCode === code : null);
     if (!told) void deps.host.alert(deps.text('gameGoesOnInOtherTabText'));
   }
 

@@ -29,12 +29,20 @@ export interface AlertEntry {
   close(): void;
 }
 
+export type Layer = (dismiss: () => void) => () => void;
+
 export interface ScreenHost extends Alerts {
   modals: Readable<ModalEntry[]>;
   popover: Readable<PopoverEntry | null>;
   alerts: Readable<AlertEntry[]>;
-  openModal<R = unknown>(name: ModalName, params?: Record<string, unknown>): Promise<R | undefined>;
-  openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>): Promise<R | undefined>;
+  /**
+   * `layer` is handed the screen's dismissal when it opens, and returns what to call at the moment
+   * it closes, before the promise settles (the router's history entry of the screen).
+   */
+  openModal<R = unknown>(name: ModalName, params?: Record<string, unknown>, layer?: Layer): Promise<R | undefined>;
+  openPopover<R = unknown>(name: PopoverName, anchor: unknown, params?: Record<string, unknown>, layer?: Layer): Promise<R | undefined>;
+  /** True while an alert or message box is shown. */
+  alertShown(): boolean;
   /** Closes every modal screen and the popover, as when the page underneath is replaced. */
   closeAll(): void;
   /**
@@ -65,29 +73,33 @@ export function createScreenHost(): ScreenHost {
     modals,
     popover,
     alerts,
-    openModal<R>(name: ModalName, params: Record<string, unknown> = {}) {
+    openModal<R>(name: ModalName, params: Record<string, unknown> = {}, layer?: Layer) {
       return new Promise<R | undefined>((resolve) => {
         const id = nextId++;
         let open = true;
         const close = (result?: unknown) => {
           if (!open) return;
           open = false;
+          closed?.();
           modals.update((list) => list.filter((m) => m.id !== id));
           resolve(result as R | undefined);
         };
         modals.update((list) => [...list, { id, name, params, close }]);
+        const closed = layer?.(() => close(undefined));
       });
     },
-    openPopover<R>(name: PopoverName, anchor: unknown, params: Record<string, unknown> = {}) {
+    openPopover<R>(name: PopoverName, anchor: unknown, params: Record<string, unknown> = {}, layer?: Layer) {
       popover.get()?.close(undefined);
       return new Promise<R | undefined>((resolve) => {
         const id = nextId++;
         const close = (result?: unknown) => {
           if (popover.get()?.id !== id) return;
+          closed?.();
           popover.set(null);
           resolve(result as R | undefined);
         };
         popover.set({ id, name, anchor, params, close });
+        const closed = layer?.(() => close(undefined));
       });
     },
     closeAll() {
@@ -105,6 +117,7 @@ export function createScreenHost(): ScreenHost {
       top?.close(undefined);
       return top !== undefined;
     },
+    alertShown: () => alerts.get().length > 0,
     alert: (message, header) => showAlert('alert', message, header),
     messageBox: (message, header) => showAlert('messageBox', message, header),
   };

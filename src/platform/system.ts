@@ -1,4 +1,5 @@
 // Timers, clock, randomness and the device, taken from the browser.
+import { reloadToFetchCode } from './codeReload';
 import type { Clock, Device, Random, Timers } from '../core/ports';
 
 export function createTimers(): Timers {
@@ -23,5 +24,7 @@ export function createDevice(win: Window = window): Device {
     openLink(url) {
       win.open(url, '_blank', 'noopener,noreferrer');
     },
+    // Part of the entry code: a chunk fetched only when the network is gone could never be fetched.
+    reloadToFetchCode: (reopen) => reloadToFetchCode(win, reopen),
   };
 }

@@ -16,6 +16,16 @@ export interface RouteEntry {
    * it leaves for the screen before the setup began.
    */
   replacedByNext: boolean;
+  /**
+   * The page takes the place of the page it is opened from in the browser's history: Back from the
+   * final map leaves the finished game for the screen before it, never for its game menu.
+   */
+  replacesPrevious: boolean;
+  /**
+   * Query parameters read once, on arrival: the address loses them as soon as the page is shown, so
+   * that Back, Forward or a reload never hands them to the page again (a join link's code).
+   */
+  takenOnce: readonly string[];
 }
 
 /** The action screens the game menu opens, each a modal screen over the menu. */
@@ -44,13 +54,27 @@ export const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
 // to it would join again).
 const REPLACED_BY_NEXT: readonly RoutePath[] = ['Join', 'GameCode', 'SelectPlayer', 'InformationPrelim', 'ConfTopics'];
 
+const REPLACES_PREVIOUS: readonly RoutePath[] = ['FinalGameMap'];
+
+const TAKEN_ONCE: Partial<Record<RoutePath, readonly string[]>> = { '': ['join'] };
+
 export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => ({
   path,
   query: QUERY[path] ?? [],
   alsoModal: MODAL_PAGES.includes(path),
   keepAlive: KEEP_ALIVE.includes(path),
   replacedByNext: REPLACED_BY_NEXT.includes(path),
+  replacesPrevious: REPLACES_PREVIOUS.includes(path),
+  takenOnce: TAKEN_ONCE[path] ?? [],
 }));
+
+/** The address a page keeps once shown: its query without the parameters read once. */
+export function keptLocation(path: RoutePath, query: Query): string {
+  const once = routeEntry(path).takenOnce;
+  const kept: Query = {};
+  for (const [key, value] of Object.entries(query)) if (!once.includes(key)) kept[key] = value;
+  return formatLocation(path, kept);
+}
 
 export function isRoutePath(path: unknown): path is RoutePath {
   return typeof path === 'string' && (ROUTE_PATHS as readonly string[]).includes(path);

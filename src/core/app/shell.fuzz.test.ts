@@ -39,7 +39,7 @@ const storedTextArb = fc.oneof(
   fc.constant(JSON.stringify('x'.repeat(200_000))),
 );
 
-const device: Device = { whenReady: () => Promise.resolve(), language: () => 'en-GB', openLink: () => {} };
+const device: Device = { whenReady: () => Promise.resolve(), language: () => 'en-GB', openLink: () => {}, reloadToFetchCode: async () => false };
 const files: ShippedFiles = { readJson: (path) => (path.includes('locale-en') ? Promise.resolve({ okText: 'OK' }) : Promise.reject(new Error('no file'))) };
 
 async function startWith(stored: Partial<Record<string, string>>) {

@@ -25,7 +25,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const storageReady = deferred();
   const memory = createMemoryStorage(stored);
   const storage: KeyValueStorage = { ...memory, whenReady: () => storageReady.promise };
-  const device: Device = { whenReady: () => platform.promise, language: () => 'en-GB', openLink: () => {} };
+  const device: Device = { whenReady: () => platform.promise, language: () => 'en-GB', openLink: () => {}, reloadToFetchCode: async () => false };
   const store = createStore({ storage, setSoloLook: vi.fn() });
   const dispatched: Action['type'][] = [];
   const dispatch = store.dispatch;

@@ -34,7 +34,7 @@ describe('drawing a random code', () => {
     expect(drawMapCode({ maps: fakeMaps(['B3C4', 'B3C5', 'B3C6']), random: { next: () => 0 } }, '12B', false)).toBe('B3C4');
   });
 
-  test('an empty list is answered like a code without a map; a draw stores the code before reading', () => {
+  test('an empty list is answered like a code without a map; a draw stores nothing before its map is read', () => {
     const maps = { ...fakeMaps(), getMaps: () => ({ ...CATALOGUE, '12B': [] }) };
     expect(startRandomGame(fresh, screenIn('multi-start'), { maps, random: { next: () => 0 } })).toEqual({
       result: { kind: 'refuse', text: 'gameCodeNotFoundText', versionLink: false },
@@ -42,7 +42,7 @@ describe('drawing a random code', () => {
     });
     expect(startRandomGame(fresh, screenIn('solo-start', { gameModeValue: '18A' }), { maps: fakeMaps(), random: { next: () => 0 } })).toEqual({
       result: { kind: 'read', code: 'R6T3', origin: 'solo-start' },
-      actions: [{ type: '[CODE] Set', payload: 'R6T3' }],
+      actions: [],
     });
   });
 });
@@ -63,25 +63,28 @@ describe('a submitted code', () => {
   ] as const)('%s "%s"', (view, code, result) => {
     const move = typed(view, code);
     expect(move.result).toEqual(result);
-    expect(move.actions).toEqual(result.kind === 'read' ? [{ type: '[CODE] Set', payload: result.code }] : []);
+    // Nothing held changes before the map is read: a code without a map leaves the game as it was.
+    expect(move.actions).toEqual([]);
   });
 
-  test('the code of the unfinished game held asks first, by typing or drawing; any other code loads', () => {
-    expect(typed('multi-enter', 'b3c4', held)).toEqual({ result: { kind: 'ask', code: 'B3C4', origin: 'multi-enter' }, actions: [] });
-    const drawHeld = startRandomGame(held, screenIn('multi-start'), { maps: fakeMaps(), random: { next: () => 0 } });
-    expect(drawHeld.result).toEqual({ kind: 'ask', code: 'B3C4', origin: 'multi-start' });
-    expect(typed('multi-enter', 'B3C5', held).result.kind).toBe('read');
+  test('an unfinished game held is asked about before any typed or linked code replaces it, and before a draw of its own code', () => {
+    expect(typed('multi-enter', 'b3c4', held)).toEqual({ result: { kind: 'ask', code: 'B3C4', origin: 'multi-enter', heldCode: 'B3C4' }, actions: [] });
+    expect(typed('multi-enter', 'B3C5', held)).toEqual({ result: { kind: 'ask', code: 'B3C5', origin: 'multi-enter', heldCode: 'B3C4' }, actions: [] });
+    expect(typed('solo-enter', 'a2b7', held).result).toEqual({ kind: 'ask', code: 'A2B7', origin: 'solo-enter', heldCode: 'B3C4' });
+    const draw = (random: number) => startRandomGame(held, screenIn('multi-start'), { maps: fakeMaps(), random: { next: () => random } }).result;
+    expect(draw(0)).toEqual({ kind: 'ask', code: 'B3C4', origin: 'multi-start', heldCode: 'B3C4' });
+    // A new game chosen on this phone, of another code, is no code from outside.
+    expect(draw(0.99).kind).toBe('read');
     // Not unfinished: over, or not yet begun.
-    expect(typed('multi-enter', 'B3C4', { ...held, isGameOver: true }).result.kind).toBe('read');
+    expect(typed('multi-enter', 'B3C5', { ...held, isGameOver: true }).result.kind).toBe('read');
     expect(typed('multi-enter', 'B3C4', { ...held, history: [] }).result.kind).toBe('read');
+    // Refused codes never reach the question.
+    expect(typed('multi-enter', 'Z1Z1', held).result.kind).toBe('refuse');
   });
 
   test('"start again" requests the code asked about, for the view that asked', () => {
-    const asked = screenIn('rejoin', { rejoin: { code: 'B3C4', origin: 'multi-start' } });
-    expect(restartHeldGame(asked)).toEqual({
-      result: { kind: 'read', code: 'B3C4', origin: 'multi-start' },
-      actions: [{ type: '[CODE] Set', payload: 'B3C4' }],
-    });
+    const asked = screenIn('rejoin', { rejoin: { code: 'B3C4', origin: 'multi-start', heldCode: 'B3C4' } });
+    expect(restartHeldGame(asked)).toEqual({ result: { kind: 'read', code: 'B3C4', origin: 'multi-start' }, actions: [] });
   });
 
   test('a map that cannot be read switches the version link on', () => {
@@ -101,9 +104,10 @@ describe('loading the map read', () => {
     const before = JSON.stringify(read);
     const screen = screenIn('multi-enter', { gameCodeValue: 'M4B2', localGameModeValue: '12B' });
     const { result, actions } = loadMapRecord(screen, read, 'M4B2', 'multi-enter', { translate });
-    expect(actions.map((a) => a.type)).toEqual(['[MODE] Set', '[SOLO] Set', '[STATE] Reset', '[MAP] Set']);
+    expect(actions.map((a) => a.type)).toEqual(['[MODE] Set', '[SOLO] Set', '[STATE] Reset', '[CODE] Set', '[MAP] Set']);
     expect(actions[0]).toEqual({ type: '[MODE] Set', payload: '18A' });
-    const map = (actions[3] as { payload: LoadedMap }).payload;
+    expect(actions[3]).toEqual({ type: '[CODE] Set', payload: 'M4B2' });
+    const map = (actions[4] as { payload: LoadedMap }).payload;
     expect([map.sectorCount, map.mode, map.conf.A!.title]).toEqual([18, '18A', ['translated']]);
     expect(JSON.stringify(read)).toBe(before);
     expect(result).toMatchObject({

@@ -7,7 +7,7 @@ import { modeOfSectorCount, type GameMode, type LoadedMap, type MapCode, type Ma
 import type { Random } from '../ports';
 import type { GameState } from '../state/gameState';
 import { checkMultiplayerCode, checkSoloCode, type RefusalKey } from './codeChecks';
-import { wouldReplaceHeldGame } from './heldGame';
+import { heldUnfinishedGame, wouldReplaceHeldGame } from './heldGame';
 import type { Move } from '../state/move';
 import type { HomeScreen, LoadOrigin } from './homeViews';
 
@@ -24,9 +24,9 @@ export interface Refusal {
 /** What follows a start or a submitted code. */
 export type CodeDecision =
   | Refusal
-  /** The code is that of the unfinished game this phone holds: ask before replacing it. */
-  | { kind: 'ask'; code: MapCode; origin: LoadOrigin }
-  /** Read the map file of `code`; the code is already in the actions. */
+  /** The code would replace the unfinished game this phone holds (`heldCode`): ask first. */
+  | { kind: 'ask'; code: MapCode; origin: LoadOrigin; heldCode: MapCode }
+  /** Read the map file of `code`; the code enters the game only with its map. */
   | { kind: 'read'; code: MapCode; origin: LoadOrigin };
 
 const notFound = (versionLink: boolean): Refusal => ({ kind: 'refuse', text: 'gameCodeNotFoundText', versionLink });
@@ -46,16 +46,26 @@ export function drawMapCode(env: DrawEnv, mode: GameMode, isSolo: boolean): MapC
   return candidates[Math.floor(env.random.next() * candidates.length)] ?? null;
 }
 
+/**
+ * A start of the held game's own code asks before it is begun anew; so does any code typed or
+ * brought by a join link (which arrives as a typed code): a link comes from outside, from a chat or
+ * an old photo of a QR code, and must not wipe the game at the table.
+ */
 function decide(state: GameState, code: MapCode, origin: LoadOrigin): Move<CodeDecision> {
-  if (origin.startsWith('multi-') && wouldReplaceHeldGame(state, code)) {
-    return { result: { kind: 'ask', code, origin }, actions: [] };
+  const held = heldUnfinishedGame(state);
+  const typed = origin === 'multi-enter' || origin === 'solo-enter';
+  if (held && (typed || (origin.startsWith('multi-') && wouldReplaceHeldGame(state, code)))) {
+    return { result: { kind: 'ask', code, origin, heldCode: held.gameCode }, actions: [] };
   }
   return requestMap(code, origin);
 }
 
-/** Reading a map: the code is stored first, so a code without a file still stands in the game state. */
+/**
+ * Reading a map. Nothing is stored yet: a code whose file is missing or unreadable leaves the game
+ * this phone holds exactly as it was; the code is set with the map (see `loadMapRecord`).
+ */
 export function requestMap(code: MapCode, origin: LoadOrigin): Move<CodeDecision> {
-  return { result: { kind: 'read', code, origin }, actions: [{ type: '[CODE] Set', payload: code }] };
+  return { result: { kind: 'read', code, origin }, actions: [] };
 }
 
 /** The start button of "multi-start" and "solo-start". The catalogue must have arrived. */
@@ -146,6 +156,7 @@ export function loadMapRecord(screen: HomeScreen, read: unknown, code: MapCode, 
       { type: '[MODE] Set', payload: mode },
       { type: '[SOLO] Set', payload: isSolo },
       { type: '[STATE] Reset' },
+      { type: '[CODE] Set', payload: code },
       { type: '[MAP] Set', payload: loaded },
     ],
   };
@@ -157,10 +168,10 @@ export function restartHeldGame(screen: HomeScreen): Move<CodeDecision> {
   return requestMap(screen.rejoin.code, screen.rejoin.origin);
 }
 
-/** Shows the question of the "rejoin" view for the code asked about. */
-export function askAboutHeldGame(screen: HomeScreen, code: MapCode, origin: LoadOrigin): Move<HomeScreen> {
+/** Shows the question of the "rejoin" view: the held game `heldCode`, or the game `code` anew. */
+export function askAboutHeldGame(screen: HomeScreen, code: MapCode, origin: LoadOrigin, heldCode: MapCode = code): Move<HomeScreen> {
   return {
-    result: { ...screen, previous: screen.view, view: 'rejoin', isSolo: false, rejoin: { code, origin } },
+    result: { ...screen, previous: screen.view, view: 'rejoin', isSolo: false, rejoin: { code, origin, heldCode } },
     actions: [{ type: '[SOLO] View Set', payload: false }],
   };
 }

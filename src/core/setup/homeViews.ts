@@ -43,7 +43,8 @@ const SOLO_BAR = { toMultiplayer: 'select', soloRules: 'solo-rules' } as const;
  * opened from (see `RETURNS_ON_CANCEL`).
  */
 export const HOME_TRANSITIONS: ViewTable<HomeView, HomeEvent> = {
-  select: { startNew: 'multi-start', enterCode: 'multi-enter', openSolo: 'solo-select' },
+  // The main view offers a solo game to resume as well as the solo view does.
+  select: { startNew: 'multi-start', enterCode: 'multi-enter', openSolo: 'solo-select', resumeSolo: 'solo-resume' },
   'multi-start': { cancel: 'select' },
   'multi-enter': { cancel: 'select' },
   'solo-select': { ...SOLO_BAR, randomSolo: 'solo-start', soloCode: 'solo-enter', resumeSolo: 'solo-resume' },
@@ -60,6 +61,21 @@ const RETURNS_ON_CANCEL: readonly HomeView[] = ['solo-rules', 'rejoin'];
 function targetOf(screen: HomeScreen, event: HomeEvent): HomeView {
   if (event === 'cancel' && RETURNS_ON_CANCEL.includes(screen.view)) return screen.previous;
   return nextView(HOME_TRANSITIONS, screen.view, event);
+}
+
+/**
+ * How many steps of Back lead from a view to the main one: each is a layer of the page, closed by
+ * the phone's Back button as by the view's own Cancel.
+ */
+export function homeViewDepth(screen: Pick<HomeScreen, 'view' | 'previous'>): number {
+  const base = (view: HomeView): number =>
+    view === 'select' ? 0 : view === 'solo-start' || view === 'solo-enter' || view === 'solo-resume' ? 2 : 1;
+  return RETURNS_ON_CANCEL.includes(screen.view) ? base(screen.previous) + 1 : base(screen.view);
+}
+
+/** The control that Back stands for in a view: its Cancel, or on the solo view the way back. */
+export function homeBackEvent(view: HomeView): HomeEvent {
+  return view === 'solo-select' ? 'toMultiplayer' : 'cancel';
 }
 
 /** What the bottom bar of a view holds: the main bar, the solo bar, or none. */
@@ -87,8 +103,11 @@ export interface HomeScreen {
   showVersionText: boolean;
   /** The last solo game while it can be resumed. */
   soloGameToResume: GameState | null;
-  /** The code of the unfinished game the "rejoin" view asks about, and the view that asked. */
-  rejoin: { code: MapCode; origin: LoadOrigin } | null;
+  /**
+   * What the "rejoin" view asks about: the code to start (`code`), the view that asked, and the
+   * unfinished game this phone holds (`heldCode`, the same code when that game would begin anew).
+   */
+  rejoin: { code: MapCode; origin: LoadOrigin; heldCode: MapCode } | null;
 }
 
 export function initialHomeScreen(gameMode: GameMode | null | undefined): HomeScreen {

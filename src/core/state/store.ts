@@ -22,6 +22,11 @@ export interface StoreDeps {
   setSoloLook(on: boolean): void;
   /** The state transition; the game's own reducer unless a test hands in another. */
   reducer?: (state: GameState, action: Action) => GameState;
+  /**
+   * False for a state that must not be written now (another tab's newer game of another code waits
+   * to be taken: this tab's old game must not overwrite it); the game goes on in memory.
+   */
+  mayWrite?: (state: GameState) => boolean;
   /** The state the store starts from (the initial game state by default); not written until the first action. */
   preloadedState?: GameState;
 }
@@ -61,6 +66,7 @@ export function createStore(deps: StoreDeps): Store {
   // A write that fails (a state that cannot be turned into text) keeps the game going in memory:
   // the answer of the action has been shown to every watcher already, and the next write retries.
   function save(): void {
+    if (deps.mayWrite && !deps.mayWrite(state)) return;
     try {
       deps.storage.set(LATEST_KEY, state);
     } catch {

@@ -185,6 +185,7 @@ function createRecordingNavigation(record: FakeRecord, options: FakeAppOptions):
       record.popovers.push({ name, anchor, params });
       return Promise.resolve(options.popoverResult?.(name, params) as R | undefined);
     },
+    openLayer: () => () => {},
   };
 }
 
@@ -210,7 +211,7 @@ function createFakeFiles(files: Record<string, unknown>, record: FakeRecord): Sh
 }
 
 function createFakeDevice(record: FakeRecord): Device {
-  return { whenReady: () => Promise.resolve(), language: () => 'en-US', openLink: (url) => void record.links.push(url) };
+  return { whenReady: () => Promise.resolve(), language: () => 'en-US', openLink: (url) => void record.links.push(url), reloadToFetchCode: () => Promise.resolve(false) };
 }
 
 function createFakeTranslateObject(languages: LanguageEntry[]): TranslateObjectService {

@@ -29,7 +29,7 @@ function setup(options: { deviceTag?: string; stored?: unknown; files?: Record<s
     set: () => {},
     remove: () => {},
   };
-  const device: Device = { whenReady: async () => {}, language: () => options.deviceTag, openLink: () => {} };
+  const device: Device = { whenReady: async () => {}, language: () => options.deviceTag, openLink: () => {}, reloadToFetchCode: async () => false };
   const clock = fakeTimers();
   const services = createTextServices({ files: { readJson } satisfies ShippedFiles, storage, device, timers: clock.timers });
   const shown: string[] = [];

@@ -11,7 +11,7 @@ import {
   type Refusal,
 } from '../../core/setup/homeLoad';
 import type { Move } from '../../core/state/move';
-import { LATEST_SOLO_KEY } from '../../core/state/store';
+import { checkSoloResume, LATEST_SOLO_KEY } from '../../core/setup/soloResume';
 import { doTranslation } from '../../core/text/clueTranslation';
 import type { HomeScreenState } from './homeState.svelte';
 
@@ -37,7 +37,7 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     for (const action of actions) app.store.dispatch(action);
     if (result.kind === 'refuse') return refuse(result);
     if (result.kind === 'ask') {
-      const asked = askAboutHeldGame(home.screen, result.code, result.origin);
+      const asked = askAboutHeldGame(home.screen, result.code, result.origin, result.heldCode);
       asked.actions.forEach((a) => app.store.dispatch(a));
       home.screen = asked.result;
       app.audio.play('boop');
@@ -56,6 +56,10 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     const loaded = load.result;
     app.audio.play('blaster');
     app.audio.play('boop');
+    // A solo game in progress is kept as the last solo game before anything of the new game is
+    // set, whenever the load comes (a join link at once, a start before the resume check ran).
+    const keep = checkSoloResume(app.store.getState(), () => null).remember;
+    if (keep) app.storage.set(LATEST_SOLO_KEY, keep);
     for (const action of load.actions) app.store.dispatch(action);
     app.maps.addMapToHistory(loaded.history.code, loaded.history.listKey);
     app.audio.play('blaster');
