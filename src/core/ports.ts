@@ -18,6 +18,10 @@ export interface ShippedFiles {
   readJson(path: string): Promise<unknown>;
 }
 
+/** The app's sound effects, by key; the sound service holds their files. */
+export const SOUND_KEYS = ['boop', 'save', 'blaster', 'complete', 'correct', 'incorrect', 'invalid'] as const;
+export type SoundKey = (typeof SOUND_KEYS)[number];
+
 /** One shared audio player: setting a new source and playing cuts off the previous sound. */
 export interface AudioPlayer {
   /** Starts loading a file so that a later play is quick. */

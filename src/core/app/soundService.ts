@@ -18,8 +18,8 @@ export interface SoundEntry {
   isNative: false;
 }
 
-export const SOUND_KEYS = ['boop', 'save', 'blaster', 'complete', 'correct', 'incorrect', 'invalid'] as const;
-export type SoundKey = (typeof SOUND_KEYS)[number];
+import { SOUND_KEYS, type SoundKey } from '../ports';
+export { SOUND_KEYS, type SoundKey };
 
 /** The one table of sound files: a screen names a sound by its key, never by its path. */
 export const SOUND_FILES: Readonly<Record<SoundKey, string>> = {

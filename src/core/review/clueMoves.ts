@@ -62,7 +62,7 @@ export function revealResearch(state: GameState, key: ConfKey, env: ClueEnv & { 
   const reading = revealClue(state, key, env);
   if (!reading) return { result: null, actions: [] };
   const record: ResearchRecord = { type: 'research', id: reading.confId, titleText: reading.confTopic, resultText: reading.confAnswer };
-  return { result: { reading, arrowImageFile: timeArrowPicture(state.isSolo, env.now) }, actions: [{ type: '[HISTORY] Add', payload: record }] };
+  return { result: { reading, arrowImageFile: timeArrowPicture(state.isSolo, env.now) }, actions: [{ type: '[HISTORY] Add', payload: record }], sound: 'complete' };
 }
 
 /** After the answer: the reminder follows when the game had not shown it yet as the screen opened. */
@@ -77,5 +77,6 @@ export function closeResearch(): Move<null> {
 
 /** Reading a conference changes nothing in the game. */
 export function readConference(state: GameState, key: ConfKey, env: ClueEnv): Move<ClueReading | null> {
-  return { result: revealClue(state, key, env), actions: [] };
+  const result = revealClue(state, key, env);
+  return result ? { result, actions: [], sound: 'save' } : { result, actions: [] };
 }

@@ -90,5 +90,6 @@ export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup)
   return {
     result,
     actions: result.confirmSector === null ? [] : [{ type: '[THEORYCONFIRMED] Set', payload: result.confirmSector }],
+    sound: result.verdict === 'correct' ? 'correct' : 'incorrect',
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import type { AppContext } from '../app/appContext';
 import { createStore } from '../state/store';
 import { initialGameState, type GameState } from '../state/gameState';
@@ -12,11 +13,6 @@ import type { StoredSetting } from '../state/move';
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 const echo = (key: string) => key;
 
-/** Dispatches a move's actions as a screen does, and hands back its result. */
-function play<R>(app: AppContext, { result, actions }: Move<R>): R {
-  for (const action of actions) app.store.dispatch(action);
-  return result;
-}
 
 describe('game code and player steps', () => {
   test('continue starts the bot clock at 0 and goes to the player selection', () => {
@@ -48,16 +44,16 @@ describe('game code and player steps', () => {
 
   test('showing the page again for the same addition (a reload) writes no second record', () => {
     const app = createFakeApp({ state: { map } });
-    const record = (season: 'spring' | 'summer') => play(app, recordStartingInformation(app.store.getState(), season, echo));
-    play(app, addPlayer('spring', 'standard'));
+    const record = (season: 'spring' | 'summer') => runMove(app, recordStartingInformation(app.store.getState(), season, echo));
+    runMove(app, addPlayer('spring', 'standard'));
     const first = record('spring');
     expect(record('spring')).toEqual(first);
     expect(app.store.getState().history).toHaveLength(1);
     // a further addition, even of the same season, is recorded again
-    play(app, addPlayer('summer', 'expert'));
+    runMove(app, addPlayer('summer', 'expert'));
     record('summer');
     record('summer');
-    play(app, addPlayer('spring', 'standard'));
+    runMove(app, addPlayer('spring', 'standard'));
     record('spring');
     expect(app.store.getState().history.map((r) => r.type === 'info' && r.view)).toEqual(['spring', 'summer', 'spring']);
   });
@@ -94,13 +90,13 @@ describe('settings', () => {
 
   test('toggles keep their stored value beside the game state settings', () => {
     const app: FakeApp = createFakeApp();
-    const stored: StoredSetting[] = [play(app, setHelpVisibleSky(false)), play(app, setSound(false)), play(app, setKeepScreenOn(false))];
+    const stored: StoredSetting[] = [runMove(app, setHelpVisibleSky(false)), runMove(app, setSound(false)), runMove(app, setKeepScreenOn(false))];
     expect(stored).toEqual([
       { key: 'vantor_help_visible_sky', value: -1 },
       { key: 'vantor_sound', value: 0 },
       { key: 'vantor_keep_screen_on', value: 0 },
     ]);
-    play(app, setHelpVisibleSky(true));
+    runMove(app, setHelpVisibleSky(true));
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0, vantor_keep_screen_on: 0 });
   });
 

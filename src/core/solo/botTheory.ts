@@ -216,5 +216,6 @@ export function revealTheories(state: GameState, env: { lookup: Lookup; random: 
   return {
     result: published.map((theory) => theorySentence(theory.sector, env.lookup)),
     actions: publishTheoryActions(published, env.lookup),
+    sound: 'complete',
   };
 }

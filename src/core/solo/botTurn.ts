@@ -102,5 +102,5 @@ export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnRev
   if (!isLoadedMap(map) || !due) return { result: null, actions: [] };
   const sentence = botActionSentence(due.turn, lookup);
   const advance = state.botFinalAction === null ? { ...botAdvanceTexts(due, mapSectorCount(map), lookup), duration: due.duration } : null;
-  return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence) };
+  return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence), sound: 'complete' };
 }

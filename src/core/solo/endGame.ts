@@ -2,7 +2,7 @@
 // and leads to the final map; keeping on changes nothing.
 import type { Move } from '../state/move';
 
-export function decideEndGame(end: boolean): Move<{ goTo: 'FinalGameMap' | null }> {
-  if (!end) return { result: { goTo: null }, actions: [] };
-  return { result: { goTo: 'FinalGameMap' }, actions: [{ type: '[GAMEOVER] Set', payload: true }] };
+export function decideEndGame(end: boolean): Move<null> {
+  if (!end) return { result: null, actions: [], sound: 'boop' };
+  return { result: null, actions: [{ type: '[GAMEOVER] Set', payload: true }], sound: 'save', route: 'FinalGameMap' };
 }

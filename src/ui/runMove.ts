@@ -1,0 +1,28 @@
+// The one runner of moves: every screen and every test calls a move's outcome through it, so that a
+// move's sound, actions, stored settings and route happen the same way everywhere.
+import type { AppContext } from '../core/app/appContext';
+import type { Move } from '../core/state/move';
+
+export type MoveApp = Pick<AppContext, 'store'> & Partial<Pick<AppContext, 'audio' | 'storage' | 'nav'>>;
+
+/**
+ * Plays the move's sound, dispatches its actions in order, keeps its settings and goes to its
+ * route; returns its result. A refusal or a view event is the screen's to show: they are left alone.
+ */
+export function runMove<R>(app: MoveApp, move: Move<R, string>): R {
+  if (move.sound) app.audio?.play(move.sound);
+  for (const action of move.actions) app.store.dispatch(action);
+  for (const { key, value } of move.stored ?? []) app.storage?.set(key, value);
+  if (move.route) app.nav?.go(move.route);
+  return move.result;
+}
+
+/**
+ * Closes a modal screen: the "boop", then the layer's own close, or the game menu when the screen
+ * was opened straight from its route.
+ */
+export function closeModalScreen(app: Pick<AppContext, 'audio' | 'nav'>, close: ((result?: unknown) => void) | undefined): void {
+  app.audio.play('boop');
+  if (close) close();
+  else app.nav.go('GameMenu');
+}
