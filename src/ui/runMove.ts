@@ -1,6 +1,7 @@
 // The one runner of moves: every screen and every test calls a move's outcome through it, so that a
 // move's sound, actions, stored settings and route happen the same way everywhere.
 import type { AppContext } from '../core/app/appContext';
+import type { RoutePath } from '../core/ports';
 import type { Move } from '../core/state/move';
 
 export type MoveApp = Pick<AppContext, 'store'> & Partial<Pick<AppContext, 'audio' | 'storage' | 'nav'>>;
@@ -13,16 +14,16 @@ export function runMove<R>(app: MoveApp, move: Move<R, string>): R {
   if (move.sound) app.audio?.play(move.sound);
   for (const action of move.actions) app.store.dispatch(action);
   for (const { key, value } of move.stored ?? []) app.storage?.set(key, value);
-  if (move.route) app.nav?.go(move.route);
+  if (move.route) app.nav?.go(move.route.path, move.route.query);
   return move.result;
 }
 
 /**
- * Closes a modal screen: the "boop", then the layer's own close, or the game menu when the screen
- * was opened straight from its route.
+ * Closes a modal screen: the "boop", then the layer's own close, or, when the screen was opened
+ * straight from its route, the page it belongs over (the game menu unless said otherwise).
  */
-export function closeModalScreen(app: Pick<AppContext, 'audio' | 'nav'>, close: ((result?: unknown) => void) | undefined): void {
+export function closeModalScreen(app: Pick<AppContext, 'audio' | 'nav'>, close: ((result?: unknown) => void) | undefined, over: RoutePath = 'GameMenu'): void {
   app.audio.play('boop');
   if (close) close();
-  else app.nav.go('GameMenu');
+  else app.nav.go(over);
 }

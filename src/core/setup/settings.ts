@@ -17,19 +17,19 @@ export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: bo
 }
 
 
-export function setHelpVisibleSky(on: boolean): Move<StoredSetting> {
+export function setHelpVisibleSky(on: boolean): Move<null> {
   const value = on ? 1 : -1;
-  return { result: { key: HELP_VISIBLE_SKY_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }] };
+  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }], stored: [{ key: HELP_VISIBLE_SKY_KEY, value }] };
 }
 
-export function setKeepScreenOn(on: boolean): Move<StoredSetting> {
+export function setKeepScreenOn(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: { key: KEEP_SCREEN_ON_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }] };
+  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }], stored: [{ key: KEEP_SCREEN_ON_KEY, value }] };
 }
 
-export function setSound(on: boolean): Move<StoredSetting> {
+export function setSound(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: { key: SOUND_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_sound: value } }] };
+  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_sound: value } }], stored: [{ key: SOUND_KEY, value }] };
 }
 
 /**

@@ -1,14 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { runMove } from '../../ui/runMove';
-import type { AppContext } from '../app/appContext';
 import { createStore } from '../state/store';
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { LANGUAGES, testMap } from '../testing/fixtures';
-import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
 import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound } from './settings';
-import type { StoredSetting } from '../state/move';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 const echo = (key: string) => key;
@@ -16,7 +13,7 @@ const echo = (key: string) => key;
 
 describe('game code and player steps', () => {
   test('continue starts the bot clock at 0 and goes to the player selection', () => {
-    expect(startGame()).toEqual({ result: { path: 'SelectPlayer' }, actions: [{ type: '[BOTTIME] Set', payload: 0 }] });
+    expect(startGame()).toEqual({ result: null, actions: [{ type: '[BOTTIME] Set', payload: 0 }], sound: 'boop', route: { path: 'SelectPlayer' } });
   });
 
   test.each([
@@ -25,13 +22,15 @@ describe('game code and player steps', () => {
     ['multi-start', { path: '' }],
     [undefined, { path: '' }],
   ])('cancel from %s', (origin, destination) => {
-    expect(returnToHome(origin)).toEqual({ result: destination, actions: [] });
+    expect(returnToHome(origin)).toEqual({ result: null, actions: [], sound: 'boop', route: destination });
   });
 
   test('adding a player counts, adds, then shows that season’s information', () => {
     expect(addPlayer('autumn', 'beginner')).toEqual({
-      result: { path: 'InformationPrelim', query: { color: 'autumn' } },
+      result: null,
       actions: [{ type: '[COUNTER] Increment' }, { type: '[PLAYER] Add', payload: { name: 'autumn', difficulty: 'beginner' } }],
+      sound: 'save',
+      route: { path: 'InformationPrelim', query: { color: 'autumn' } },
     });
   });
 
@@ -90,12 +89,8 @@ describe('settings', () => {
 
   test('toggles keep their stored value beside the game state settings', () => {
     const app: FakeApp = createFakeApp();
-    const stored: StoredSetting[] = [runMove(app, setHelpVisibleSky(false)), runMove(app, setSound(false)), runMove(app, setKeepScreenOn(false))];
-    expect(stored).toEqual([
-      { key: 'vantor_help_visible_sky', value: -1 },
-      { key: 'vantor_sound', value: 0 },
-      { key: 'vantor_keep_screen_on', value: 0 },
-    ]);
+    for (const move of [setHelpVisibleSky(false), setSound(false), setKeepScreenOn(false)]) runMove(app, move);
+    expect(app.storage.dump()).toMatchObject({ vantor_help_visible_sky: -1, vantor_sound: 0, vantor_keep_screen_on: 0 });
     runMove(app, setHelpVisibleSky(true));
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0, vantor_keep_screen_on: 0 });
   });

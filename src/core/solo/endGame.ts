@@ -4,5 +4,5 @@ import type { Move } from '../state/move';
 
 export function decideEndGame(end: boolean): Move<null> {
   if (!end) return { result: null, actions: [], sound: 'boop' };
-  return { result: null, actions: [{ type: '[GAMEOVER] Set', payload: true }], sound: 'save', route: 'FinalGameMap' };
+  return { result: null, actions: [{ type: '[GAMEOVER] Set', payload: true }], sound: 'save', route: { path: 'FinalGameMap' } };
 }

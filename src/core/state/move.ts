@@ -3,7 +3,7 @@
 // the store actions to dispatch, in order, and, when it decides them, the sound, a refusal, the
 // screen's view event, settings to keep and the route to go to. It never dispatches, plays,
 // stores or navigates: `runMove` in src/ui does that for every screen and test.
-import type { RoutePath, SoundKey } from '../ports';
+import type { Query, RoutePath, SoundKey } from '../ports';
 import type { Action } from './actions';
 
 /** A setting to keep in storage under its own key, beside the store action that sets it in the game. */
@@ -23,7 +23,7 @@ export interface Move<R, E extends string = string> {
   event?: E;
   stored?: StoredSetting[];
   /** Where to go once the actions are dispatched. */
-  route?: RoutePath;
+  route?: { path: RoutePath; query?: Query };
 }
 
 /**
