@@ -18,12 +18,19 @@ export function runMove<R>(app: MoveApp, move: Move<R, string>): R {
   return move.result;
 }
 
+type CloseLayer = ((result?: unknown) => void) | undefined;
+
 /**
- * Closes a modal screen: the "boop", then the layer's own close, or, when the screen was opened
- * straight from its route, the page it belongs over (the game menu unless said otherwise).
+ * Leaves a modal screen: through the layer's own close, or, when the screen was opened straight from
+ * its route, to the page it belongs over (the game menu unless said otherwise).
  */
-export function closeModalScreen(app: Pick<AppContext, 'audio' | 'nav'>, close: ((result?: unknown) => void) | undefined, over: RoutePath = 'GameMenu'): void {
-  app.audio.play('boop');
+export function leaveModalScreen(app: Pick<AppContext, 'nav'>, close: CloseLayer, over: RoutePath = 'GameMenu'): void {
   if (close) close();
   else app.nav.go(over);
+}
+
+/** Cancel, Close and Continue of a modal screen: the "boop", then the screen is left. */
+export function closeModalScreen(app: Pick<AppContext, 'audio' | 'nav'>, close: CloseLayer, over: RoutePath = 'GameMenu'): void {
+  app.audio.play('boop');
+  leaveModalScreen(app, close, over);
 }
