@@ -9,6 +9,9 @@ export type ObjectCode = (typeof OBJECT_CODES)[number];
  */
 export const SURVEY_OBJECTS = [1, 2, 3, 4, 0] as const;
 export type SurveyObject = (typeof SURVEY_OBJECTS)[number];
+/** The objects a bot theory can name, in the order of the object pickers. */
+export const THEORY_OBJECTS = [1, 2, 3, 4] as const;
+export type TheoryObject = (typeof THEORY_OBJECTS)[number];
 /** 100 names the bot's theory in a solo peer review. */
 export const BOT_THEORY_OBJECT = 100;
 

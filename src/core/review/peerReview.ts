@@ -3,7 +3,7 @@
 import type { Lookup } from '../app/appContext';
 import { BOT_THEORY_OBJECT, isLoadedMap, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
-import { THEORY_OBJECTS } from '../solo/theoryObjects';
+import { THEORY_OBJECTS } from '../maps/mapTypes';
 import type { Move, ViewTable } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';

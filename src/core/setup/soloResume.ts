@@ -6,7 +6,7 @@ import { LATEST_SOLO_KEY } from '../state/store';
 import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
 import { timeTrackSector } from '../maps/ring';
-import { timeTrackStepOwed } from '../solo/timeTrack';
+import { timeTrackStepOwed } from '../state/timeTrackStep';
 
 export { LATEST_SOLO_KEY };
 

@@ -15,7 +15,7 @@ import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { keyEchoLookup, soloMap } from '../testing/fixtures';
 import { revealTheories } from './botTheory';
 import { revealBotTurn } from './botTurn';
-import { timeTrackStepOwed } from './timeTrack';
+import { timeTrackStepOwed } from '../state/timeTrackStep';
 
 const lookup = keyEchoLookup();
 

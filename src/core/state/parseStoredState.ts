@@ -5,7 +5,7 @@
 import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../maps/mapTypes';
 import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
 import { BOT_FINAL_ACTIONS, initialGameState, type GameState, type Player } from './gameState';
-import { timeTrackStepOwedByHistory } from '../solo/timeTrack';
+import { timeTrackStepOwedByHistory } from './timeTrackStep';
 import { DIFFICULTIES, SEASONS, type HistoryRecord } from './historyRecords';
 
 
