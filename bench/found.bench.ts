@@ -95,7 +95,7 @@ async function oneRun(page: Page, cdp: CDPSession, url: string): Promise<{ count
   return { counts: Math.round(counts), suggestions: Math.round(suggestions), pageHeap: await pageHeapMB(cdp), workerHeap: heap.peakMB() };
 }
 
-/** The worker file's job run on the page's own (slowed-down) thread: ms to the counts and to the suggestions. */
+/** The worker file's job run on the page's own (slowed-down) thread: ms from its start to the counts and to the suggestions. */
 async function slowedThreadRun(page: Page, url: string): Promise<{ counts: number; suggestions: number }> {
   const file = readdirSync('dist/assets').find((f) => /^countWorker-.*\.js$/.test(f));
   if (!file) throw new Error('no countWorker file in dist/assets');
@@ -155,10 +155,13 @@ async function main(): Promise<void> {
   const pageHeap = m((r) => r.pageHeap);
   const workerHeap = m((r) => r.workerHeap);
   const slowCounts = median(slowed.map((r) => r.counts));
+  const slowSuggestions = median(slowed.map((r) => r.suggestions - r.counts));
+  const slowWhole = median(slowed.map((r) => r.suggestions));
   console.log(`| tap to every count shown (worker at full speed) | ${counts} ms | – | – |`);
   console.log(`| tap to every suggestion shown (worker at full speed) | ${m((r) => r.suggestions)} ms | – | – |`);
-  console.log(`| counting on a ${CPU_SLOWDOWN}× slowed thread | ${Math.round(slowCounts)} ms | ≤ 3000 ms | ${slowCounts <= 3000 ? 'yes' : 'NO'} |`);
-  console.log(`| suggestions on a ${CPU_SLOWDOWN}× slowed thread | ${Math.round(median(slowed.map((r) => r.suggestions)))} ms | – | – |`);
+  console.log(`| counts on a ${CPU_SLOWDOWN}× slowed thread (shown first) | ${Math.round(slowCounts)} ms | – | – |`);
+  console.log(`| suggestions on a ${CPU_SLOWDOWN}× slowed thread, after the counts | ${Math.round(slowSuggestions)} ms | – | – |`);
+  console.log(`| whole review on a ${CPU_SLOWDOWN}× slowed thread, counts and suggestions | ${Math.round(slowWhole)} ms | ≤ 3000 ms | ${slowWhole <= 3000 ? 'yes' : 'NO'} |`);
   console.log(`| page JS heap after the review | ${pageHeap.toFixed(1)} MB | ≤ 10 MB | ${pageHeap <= 10 ? 'yes' : 'NO'} |`);
   console.log(`| counting worker's JS heap at its largest | ${workerHeap.toFixed(1)} MB | ≤ 10 MB | ${workerHeap <= 10 ? 'yes' : 'NO'} |`);
 }

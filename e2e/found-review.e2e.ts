@@ -9,6 +9,7 @@ import { modeOfSectorCount, type LoadedMap } from '../src/core/maps/mapTypes';
 import type { HistoryRecord } from '../src/core/state/historyRecords';
 import { translateClues } from '../src/core/text/clueText';
 import { GAME_12, type Move, recordGame, shippedMap } from '../src/core/testing/recordedGames';
+import { askedQuestion, questionLabel } from '../src/core/found/foundReview';
 import { accessibilityFaults, browserForFile, en, openGame, openModal, savedGame, shot } from './support';
 import { MISSING_TEXT } from '../src/core/text/localisation';
 
@@ -90,7 +91,9 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns,
   expect(await page.getByTestId('found-bot').locator('li.step.unplayed').count()).toBe((map.solo?.turns.length ?? 0) - 1);
   // Only the players located the planet in this game: the bot's line has no located mark.
   expect(await page.getByTestId('found-chart').locator('rect.mark').count()).toBe(1);
-  expect(await page.getByTestId('found-chart').locator('path.line').count()).toBe(2);
+  // The bot's line stops at its last turn played; what it would have done is a path of its own.
+  expect(await page.getByTestId('found-chart').locator('path.line.players, path.line.bot').count()).toBe(2);
+  expect(await page.getByTestId('found-chart').locator('path.line.unplayed').count()).toBe(1);
   await shot(page, 'found-solo');
   await page.setViewportSize({ width: 320, height: 640 });
   const chartBox = await page.getByTestId('found-chart').locator('svg').boundingBox();
@@ -101,6 +104,47 @@ test('a solo game on 18 sectors: the bot line has a count for each of its turns,
   await shot(page, 'found-solo-320-players');
   await page.getByTestId('found-bot').locator('li.step').last().scrollIntoViewIfNeeded();
   await shot(page, 'found-solo-320-bot');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('three players on one phone: the review read for the second starts from her hints only, and no suggestion is the question asked', async () => {
+  const map = preparedMap('A2A2');
+  const questions = GAME_12.filter((move) => move[0] !== 'info');
+  const history = recordGame(map, [['info', 'A', 1], ['info', 'B', 2], ['info', 'C', 1], ...questions]);
+  const hintsOf = (i: number) => (history[i]?.type === 'info' ? history[i].info : []);
+  const { page, errors, close } = await openGame(browser, savedGame(map, { history }));
+  await finishAndOpenReview(page);
+  const chooser = page.getByLabel(english('foundReadForText'));
+  expect(await chooser.locator('option').allTextContents()).toEqual([english('seasonSpringText'), english('seasonSummerText'), english('seasonAutumnText')]);
+  expect(await chooser.inputValue()).toBe('0');
+  await chooser.selectOption('1');
+  await expect.poll(() => page.getByTestId('found-progress').count(), { timeout: 20_000 }).toBe(0);
+  const start = page.getByTestId('found-players').locator('li.step').first();
+  const shown = (await start.locator('tr').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+  expect(shown).toHaveLength(hintsOf(1).length);
+  hintsOf(1).forEach((hint, i) => expect(shown[i]).toContain(hint.text));
+  const others = [...hintsOf(0), ...hintsOf(2)].filter((h) => !hintsOf(1).some((own) => own.text === h.text));
+  expect(others.length).toBeGreaterThan(0);
+  for (const hint of others) expect(shown.join(' ')).not.toContain(hint.text);
+  // Every suggestion names another question than its step's own (steps: start, conferences, then each question).
+  const env = { lookup: english, language: 'en', confLabels: {} };
+  const records = history.filter((r) => r.type !== 'info');
+  const steps = page.getByTestId('found-players').locator('li.step');
+  let suggested = 0;
+  for (let j = 2; j < (await steps.count()); j++) {
+    const suggestion = steps.nth(j).getByTestId('found-suggestion');
+    if ((await suggestion.count()) === 0) continue;
+    suggested++;
+    const text = (await suggestion.textContent()) ?? '';
+    const named = /^Instead of this question: (.*?) — /.exec(text)?.[1];
+    expect(named, text).toBeDefined();
+    const asked = askedQuestion(records[j - 2], {});
+    expect(named, `step ${j}`).not.toBe(asked ? questionLabel(asked, env) : '');
+    expect(text).toMatch(/this question left: [\d,]+/);
+  }
+  expect(suggested).toBeGreaterThan(3);
+  await shot(page, 'found-second-player');
   expect(errors).toEqual([]);
   await close();
 });

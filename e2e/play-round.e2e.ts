@@ -108,8 +108,8 @@ test('a round: wrapping survey, refused comet range, target, wrong and right loc
   await page.getByRole('button', { name: 'History' }).click();
   const history = modal(page);
   await expect
-    // A no-break space keeps "Sector 12" on one line; it reads as a space.
-    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.replace(/\s+/g, ' ').trim()))
+    // A no-break space keeps "Sector 12" on one line and word joiners keep "11–2"; they read as a space and nothing.
+    .poll(async () => (await history.getByTestId('history-list').getByRole('button').allTextContents()).map((label) => label.replace(/\s+/g, ' ').replace(/\u2060/g, '').trim()))
     .toEqual([
       expect.stringContaining('Starting Information, Summer'),
       'Survey, Empty Sector, 11–2',

@@ -78,7 +78,7 @@ test('the player locates the hidden planet first: the bot locates as its final a
   await botTurn(page, { turn: 1, sentence: 'The bot surveys sectors 1 to 6 for asteroids.', advance: 'The bot spends 3 and moves on to sector 4.' }, 'bot-turn');
   await botTurn(page, { turn: 2, sentence: 'The bot targets sector 5.', advance: 'The bot spends 4 and moves on to sector 8.' });
   await botTheory(page, 'The bot publishes a theory about sector 2.', 'bot-theory-one');
-  await botTurn(page, { turn: 3, sentence: 'The bot researches topic C.', advance: 'The bot spends 1 and moves on to sector 9.' });
+  await botTurn(page, { turn: 3, sentence: 'The bot researches topic C (Comets).', advance: 'The bot spends 1 and moves on to sector 9.' });
 
   // The player's correct locate and the solo step: the bot's next turn is its locate, so its final
   // action is that locate, worth 6 points with the player's piece three sectors ahead of the bot.
@@ -119,7 +119,7 @@ test('the bot locates the hidden planet first: the final round starts and the bo
   await botTurn(page, { turn: 1, sentence: 'The bot surveys sectors 1 to 6 for asteroids.', advance: 'The bot spends 3 and moves on to sector 4.' });
   await botTurn(page, { turn: 2, sentence: 'The bot targets sector 5.', advance: 'The bot spends 4 and moves on to sector 8.' });
   await botTheory(page, 'The bot publishes a theory about sector 2.');
-  await botTurn(page, { turn: 3, sentence: 'The bot researches topic C.', advance: 'The bot spends 1 and moves on to sector 9.' });
+  await botTurn(page, { turn: 3, sentence: 'The bot researches topic C (Comets).', advance: 'The bot spends 1 and moves on to sector 9.' });
   await botTheory(page, 'The bot publishes a theory about sector 4.');
   await botTurn(page, { turn: 4, sentence: 'The bot locates the hidden planet!', advance: 'The bot spends 5 and moves on to sector 2.' });
   expect(await liveState(page)).toMatchObject({ currentBotTime: 13, botFinalAction: null, isFinalRound: true, botLocateXPoints: 10 });

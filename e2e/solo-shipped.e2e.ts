@@ -46,7 +46,7 @@ async function playBotTurn(page: Page, map: MapFile, label: string): Promise<voi
   await menu(page).getByRole('button', { name: label, exact: true }).click();
   const dialog = page.locator('dialog[data-modal="SoloBotTurn"]');
   await dialog.getByRole('button', { name: `${en.botTurnText} ${due.index + 1}: ${en.botRevealText}` }).click();
-  expect(plain(await dialog.getByTestId('bot-turn-result').textContent())).toBe(plain(`${en.botTurnText} ${due.index + 1} ${botActionSentence(due.turn, lookup)}`));
+  expect(plain(await dialog.getByTestId('bot-turn-result').textContent())).toBe(plain(`${en.botTurnText} ${due.index + 1} ${botActionSentence(due.turn, lookup, before.map as LoadedMap)}`));
   await dialog.getByRole('button', { name: en.continueText, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   expect((await liveState(page)).currentBotTime).toBe(due.nextBotTime);
@@ -71,7 +71,8 @@ async function locate(page: Page, map: MapFile) {
   await locateHiddenPlanet(page, dialog, map, en);
   const answer = dialog.getByTestId('answer');
   expect(await answer.getAttribute('data-verdict')).toBe('right');
-  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!));
+  const sector = Number(Object.keys(map.obj).find((key) => map.obj[key] === 9));
+  expect(plain(await answer.textContent())).toContain(plain(en.correctPlanet9Text!.replace('{{sector}}', String(sector))));
   return dialog;
 }
 

@@ -15,7 +15,6 @@ import { createAudioPlayer } from './platform/audio';
 import { createShippedFiles } from './platform/files';
 import { createHashRouter } from './platform/hashRouter';
 import { createNavigation } from './platform/navigation';
-import { takeReopenNote } from './platform/codeReload';
 import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
@@ -134,9 +133,17 @@ function start(): void {
     }
   };
   void text.firstTexts.then(mountApp, mountApp);
-  // A page reloaded to fetch a screen's code anew opens that modal screen again.
-  const reopen = takeReopenNote(window);
-  if (reopen) afterFirstScreen(() => void nav.openModal(reopen.modal, reopen.params));
+  // A page reloaded to fetch a screen's code anew opens that modal screen again. The same code
+  // reloads the page when a screen's code fails to come: it is fetched now, while the network is there.
+  afterFirstScreen(() => {
+    import('./platform/codeReload').then(
+      ({ takeReopenNote }) => {
+        const reopen = takeReopenNote(window);
+        if (reopen) void nav.openModal(reopen.modal, reopen.params);
+      },
+      (error: unknown) => console.error(error),
+    );
+  });
   shell.overlayVisible.subscribe((visible) => {
     if (!visible) mountApp();
   });

@@ -1,5 +1,4 @@
 // Timers, clock, randomness and the device, taken from the browser.
-import { reloadToFetchCode } from './codeReload';
 import type { Clock, Device, Random, Timers } from '../core/ports';
 
 export function createTimers(): Timers {
@@ -24,7 +23,11 @@ export function createDevice(win: Window = window): Device {
     openLink(url) {
       win.open(url, '_blank', 'noopener,noreferrer');
     },
-    // Part of the entry code: a chunk fetched only when the network is gone could never be fetched.
-    reloadToFetchCode: (reopen) => reloadToFetchCode(win, reopen),
+    // Its code is fetched once the first screen is drawn (main.ts), long before the network may go.
+    reloadToFetchCode: (reopen) =>
+      import('./codeReload').then(
+        ({ reloadToFetchCode }) => reloadToFetchCode(win, reopen),
+        () => false,
+      ),
   };
 }

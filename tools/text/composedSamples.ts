@@ -4,12 +4,15 @@
 // a reader; the tests check them in every language.
 import type { Lookup } from '../../src/core/app/appContext';
 import { GAME_MODES, type LoadedMap, type SurveyObject } from '../../src/core/maps/mapTypes';
+import { historySummary } from '../../src/core/play/historySummary';
 import { surveySentence } from '../../src/core/play/survey';
+import { botStepTitle, locateGuess, questionLabel } from '../../src/core/found/foundReview';
+import { clueTitle } from '../../src/core/review/clueReading';
 import { judgePeerReview } from '../../src/core/review/peerReview';
 import { confTitle } from '../../src/core/setup/confTitles';
 import { botActionSentence, botAdvanceTexts } from '../../src/core/solo/botTurn';
 import { translateClues } from '../../src/core/text/clueText';
-import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText } from '../../src/core/text/compose';
+import { clockIconText, hintCountLabel, labelWithColon, sectorLabel, surveyCountText, timeUnitsText, turnLabel } from '../../src/core/text/compose';
 import { objectName } from '../../src/core/text/objectNames';
 import { fillPlaceholders } from '../../src/core/text/placeholders';
 
@@ -54,7 +57,13 @@ function clueSamples(lookup: Lookup): ComposedSample[] {
 }
 
 // A small 12-sector map, enough for peer reviews: an asteroid in 1, a comet in 2, a gas cloud in 3, and so on.
-const PEER_MAP = { sectorCount: 12, obj: { '1': 1, '2': 3, '3': 4, '4': 2, '5': 0, '6': 9 }, botScript: [] } as unknown as LoadedMap;
+// Its topics C and A give the bot's research turns a title to name.
+const PEER_MAP = {
+  sectorCount: 12,
+  obj: { '1': 1, '2': 3, '3': 4, '4': 2, '5': 0, '6': 9 },
+  conf: { A: { title: [9, '2s'] }, C: { title: ['3s', '4s'] } },
+  botScript: [],
+} as unknown as LoadedMap;
 
 export function composedSamples(lookup: Lookup): ComposedSample[] {
   const name = (form: string | number) => objectName(lookup, form);
@@ -81,12 +90,33 @@ export function composedSamples(lookup: Lookup): ComposedSample[] {
     { action: '4', x: 5, y: 9 },
     { action: '0', x: 1, y: 3 },
   ]) {
-    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], lookup));
+    add(`bot ${turn.action}`, botActionSentence(turn as Parameters<typeof botActionSentence>[0], lookup, PEER_MAP));
   }
   const advance = botAdvanceTexts({ index: 0, turn: { action: 'T', sector: 4, time: 3 }, isLast: false, nextBotTime: 6, duration: 3 } as Parameters<typeof botAdvanceTexts>[0], 12, lookup);
   // The clock icon stands between the halves; it is read out as its unit.
   add('bot advance', `${advance.start} [${clockIconText(lookup, 3)}] ${advance.end}`);
   add('bot theory', fillPlaceholders(lookup('botSubmitTheoryText'), { sector: 5 }));
-  for (const title of [['1s'], ['3s', '4s'], [9], [9, '2s'], ['0']]) add(`topic title ${title.join('+')}`, confTitle(title, lookup));
+  for (const title of [['1s'], ['3s', '4s'], [9], [9, '2s'], ['0']]) {
+    add(`topic title ${title.join('+')}`, confTitle(title, lookup));
+    add(`research title ${title.join('+')}`, clueTitle(lookup, { title } as Parameters<typeof clueTitle>[1]));
+  }
+  for (const n of [0, 1, 2]) add(`survey count ${n} of asteroids`, surveyCountText(lookup, 1, n));
+  add('turn 3', turnLabel(lookup, 'turnNumberText', 3));
+  const locate = { type: 'locate', sector: 6, beforeSector: 5, afterSector: 7, beforeObject: 3, afterObject: 1, result: false, resultText: '' } as const;
+  const records = [
+    { type: 'info', view: 'summer', difficulty: 'standard', info: [] },
+    { type: 'survey', object: 1, start: 11, end: 2, result: 1, resultText: '' },
+    { type: 'target', sector: 5, result: 0, resultText: '' },
+    { type: 'research', id: 'A', titleText: confTitle(['1s', '4s'], lookup), resultText: '' },
+    locate,
+    { type: 'botTurn', turn: 3, resultText: '' },
+    { type: 'botTheory', theories: [{ sector: 5, resultText: '' }, { sector: 9, resultText: '' }] },
+  ];
+  for (const record of records) add(`history ${record.type}`, historySummary(record, 1, lookup).label);
+  const env = { lookup, language: lookup('languageTag'), confLabels: { A: 'A' } };
+  add('review target', questionLabel({ kind: 'target', sector: 5 }, env));
+  add('review survey', questionLabel({ kind: 'survey', object: 3, start: 2, end: 5 }, env));
+  add('review locate guess', locateGuess(locate, lookup));
+  add('review bot step', botStepTitle(3, questionLabel({ kind: 'target', sector: 4 }, env), lookup));
   return samples;
 }

@@ -107,7 +107,7 @@ const other: [string, string][] = [
   ['peer review, right', judgePeerReview(sample, 6, 4, lookup).text],
   ['peer review, wrong', judgePeerReview(sample, 6, 1, lookup).text],
   ['peer review, no bot theory', judgePeerReview(sample, 9, 100, lookup).text],
-  ...turns.map((turn): [string, string] => [`bot turn ${String(turn.action)}`, botActionSentence(turn, lookup)]),
+  ...turns.map((turn): [string, string] => [`bot turn ${String(turn.action)}`, botActionSentence(turn, lookup, null)]),
   ['bot advance line', `${advance.start} ⏱ ${advance.end}`],
   ['bot theory', fillPlaceholders(lookup('botSubmitTheoryText'), { sector: 7 })],
   ['difficulty button', `${lookup('difficultyBeginnerText')} (8 ${lookup('factsAfterANumberText').replace('{{factsAfterANumberText025}}', lookup('factsAfterANumberText5'))})`],

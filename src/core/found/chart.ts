@@ -15,6 +15,11 @@ export interface ChartLine {
   certainStep: number;
   /** Step that located the planet, or -1. */
   locatedStep: number;
+  /**
+   * Steps that happened (the rest is what a script would have done after the game ended): the line
+   * stops there, and the rest is drawn apart. All of them when not given.
+   */
+  played?: number;
 }
 
 export interface ChartPoint {
@@ -23,8 +28,10 @@ export interface ChartPoint {
 }
 
 export interface ChartModel {
-  /** SVG path of each line, in the order given. */
+  /** SVG path of each line, in the order given, up to its last step played. */
   paths: string[];
+  /** SVG path of each line's steps never played, from its last step played on; null when none. */
+  restPaths: (string | null)[];
   certain: (ChartPoint | null)[];
   located: (ChartPoint | null)[];
   /** Powers of ten on the count axis. */
@@ -50,24 +57,29 @@ export function chartModel(lines: readonly ChartLine[]): ChartModel {
   const r = (v: number): number => Math.round(v * 10) / 10;
   const point = (line: ChartLine, k: number): ChartPoint | null =>
     k >= 0 && k < line.counts.length ? { x: r(x(line.times[k] ?? 0)), y: r(y(line.counts[k] ?? 1)) } : null;
-  const paths = lines.map((line) => {
-    // A count holds until the next step's answer: level, then a drop.
+  // A count holds until the next step's answer: level, then a drop.
+  const stepped = (line: ChartLine, from: number, to: number): string => {
     let d = '';
-    line.counts.forEach((c, k) => {
+    for (let k = from; k < to; k++) {
       const px = r(x(line.times[k] ?? 0));
-      const py = r(y(c));
-      d += k === 0 ? `M${px} ${py}` : ` H${px} V${py}`;
-    });
+      const py = r(y(line.counts[k] ?? 1));
+      d += k === from ? `M${px} ${py}` : ` H${px} V${py}`;
+    }
     return d;
-  });
+  };
+  const playedOf = (line: ChartLine): number => Math.max(1, Math.min(line.played ?? line.counts.length, line.counts.length));
+  const paths = lines.map((line) => stepped(line, 0, playedOf(line)));
+  const restPaths = lines.map((line) => (playedOf(line) < line.counts.length ? stepped(line, playedOf(line) - 1, line.counts.length) : null));
+  const playedPoint = (line: ChartLine, k: number): ChartPoint | null => (k < playedOf(line) ? point(line, k) : null);
   const yTicks = Array.from({ length: maxPower + 1 }, (_, k) => ({ y: r(y(10 ** k)), label: powerLabel(k) }));
   const step = Math.max(1, Math.ceil(maxTime / 6 / 5) * 5);
   const xTicks: { x: number; label: string }[] = [];
   for (let t = 0; t <= maxTime; t += step) xTicks.push({ x: r(x(t)), label: String(t) });
   return {
     paths,
-    certain: lines.map((l) => point(l, l.certainStep)),
-    located: lines.map((l) => point(l, l.locatedStep)),
+    restPaths,
+    certain: lines.map((l) => playedPoint(l, l.certainStep)),
+    located: lines.map((l) => playedPoint(l, l.locatedStep)),
     yTicks,
     xTicks,
     plot,

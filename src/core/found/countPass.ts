@@ -46,12 +46,16 @@ export function firstRuledOut(tests: readonly LayoutTest[], ms: Int32Array, plan
 /**
  * Counts every line over all layouts. `truth` is the map's layout (objects of sectors 1..n), used for
  * the sectors' certainty; `onProgress` hears how many layouts have been visited of how many.
+ * Given `firstsOfLine0` (one byte per layout, lines of at most 255 steps), it keeps the first step
+ * that rules each layout out of the first line, in the order of the walk, so that a later walk over
+ * the same line need not test the layouts again.
  */
 export function countLines(
   n: RingSize,
   lines: readonly Line[],
   truth: readonly number[],
   onProgress?: (done: number, total: number) => void,
+  firstsOfLine0?: Uint8Array,
 ): LineCounts[] {
   const tests = lines.map((line) => line.map((facts) => stepTest(facts, n)));
   // firsts[line][f]: layouts first ruled out at step f (f = steps: never).
@@ -66,6 +70,7 @@ export function countLines(
     layoutMasksInto(ms, n, a, d, c, g, planetBit);
     for (let l = 0; l < tests.length; l++) {
       const f = firstRuledOut(tests[l] as LayoutTest[], ms, planetBit);
+      if (l === 0 && firstsOfLine0) firstsOfLine0[done] = f;
       if (f === 0) continue;
       const fl = firsts[l] as Float64Array;
       fl[f] = (fl[f] as number) + 1;

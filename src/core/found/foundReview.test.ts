@@ -9,7 +9,7 @@ import { MISSING_TEXT } from '../text/localisation';
 const env: FoundEnv = { lookup: (k) => `[${k}]`, language: 'en', confLabels: { A: 'A', B: 'B', X1: 'X1' } };
 
 describe('opening the review', () => {
-  test('the start with every hint, the public conference, then one row per record; no bot line without a solo game', () => {
+  test("the start with the first player's hints, the public conference, then one row per record; no bot line without a solo game", () => {
     const map = shippedMap('A2A2');
     const history = recordGame(map, GAME_12);
     const { result, actions } = openFoundReview({ ...initialGameState(), map, history }, null, env);
@@ -17,9 +17,9 @@ describe('opening the review', () => {
     const rows = result ? playerRows(result, env) : [];
     expect(rows.map((r) => r.id)).toEqual(['start', 'conferences', ...history.slice(2).map((_, i) => `record-${i + 2}`)]);
     // Each starting hint keeps its sector and object, as the starting information shows them.
-    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
-    expect(hints).toHaveLength(4 + 8); // standard spring, beginner autumn
-    expect(rows[0]?.hints).toEqual(hints);
+    const first = history[0]?.type === 'info' ? history[0].info : [];
+    expect(first).toHaveLength(4); // standard spring; then beginner autumn
+    expect(rows[0]?.hints).toEqual(first);
     expect(rows[0]?.answers).toEqual([]);
     // A locate names its guess beside the verdict: a wrong one must tell which sectors it was.
     const wrongLocate = rows[history.findIndex((r) => r.type === 'locate')];
@@ -53,6 +53,24 @@ describe('opening the review', () => {
     expect(result?.request.lines[1]).toHaveLength(turns + 1);
   });
 
+  test.each([
+    { input: null, player: 0 },
+    { input: { player: 1 }, player: 1 },
+    { input: { player: 2 }, player: 2 },
+    { input: { player: 7 }, player: 0 },
+  ])('read for player $input.player of three on one phone, the start holds only that player\'s hints', ({ input, player }) => {
+    const map = shippedMap('A2A2');
+    const history = recordGame(map, [['info', 'A', 1], ['info', 'B', 2], ['info', 'C', 3], ['survey', 1, 1, 4], ['target', 10]]);
+    const { result } = openFoundReview({ ...initialGameState(), map, history }, input, env);
+    const own = history[player]?.type === 'info' ? history[player].info : [];
+    expect(result?.player).toBe(player);
+    expect(result?.seats.map((s) => s.view)).toEqual(['spring', 'summer', 'autumn']);
+    expect(result?.players.steps[0]?.facts).toEqual(own.map((h) => ({ kind: 'hint', sector: h.sector, object: h.obj })));
+    expect(result ? playerRows(result, env)[0]?.hints : null).toEqual(own);
+    // The questions of the phone say no asker: they all follow, with their time units.
+    expect(result?.players.steps.map((s) => s.time)).toEqual([0, 0, 3, 7]);
+  });
+
   test('without a map there is nothing to review', () => {
     expect(openFoundReview(initialGameState(), null, env).result).toBeNull();
   });
@@ -66,15 +84,15 @@ describe('opening the review', () => {
   });
 
   test('questions read like the history: survey with object and range, target with sector, research with label', () => {
-    expect(questionLabel({ kind: 'survey', object: 4, start: 11, end: 2 }, env)).toBe('[scanText], [gasCloudText], 11[rangeSeparator]2');
+    expect(questionLabel({ kind: 'survey', object: 4, start: 11, end: 2 }, env)).toBe('[scanText], [gasCloudText], 11\u2060[rangeSeparator]\u20602');
     expect(questionLabel({ kind: 'target', sector: 7 }, env)).toBe('[targetText], [sectorText] 7');
     expect(questionLabel({ kind: 'research', key: 'B' }, env)).toBe('[conferenceText] B');
   });
 });
 
 test.each([
-  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1–12'],
-  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9–11, 18'],
+  [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], '1\u2060–\u206012'],
+  [[2, 3, 7, 9, 10, 11, 18], '2, 3, 7, 9\u2060–\u206011, 18'],
   [[6], '6'],
 ])('sectors %j read %s', (sectors, text) => {
   expect(sectorRuns(sectors, (k) => (k === 'rangeSeparator' ? '–' : MISSING_TEXT))).toBe(text);

@@ -4,19 +4,18 @@
 // the steps as rows to show.
 
 import type { Lookup } from '../app/appContext';
-import { MISSING_TEXT } from '../text/localisation';
 import { isLoadedMap, type LoadedMap, mapSectorCount } from '../maps/mapTypes';
 import type { RingSize } from '../maps/layoutSpace';
-import { historySummary } from '../play/historySummary';
+import { historySummary, surveyLabel, targetLabel } from '../play/historySummary';
 import type { GameState } from '../state/gameState';
-import type { Hint, HistoryRecord, LocateRecord } from '../state/historyRecords';
+import type { Hint, HistoryRecord, InfoRecord, LocateRecord } from '../state/historyRecords';
 import type { Action } from '../state/actions';
 import { objectName } from '../text/objectNames';
-import { labelWithColon, sectorLabel } from '../text/compose';
+import { labelValue, listText, rangeText, sectorLabel, statementsText, turnLabel } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import type { LineCounts } from './countPass';
 import type { ReviewRequest } from './reviewJob';
-import { botPlayedSteps, botSteps, mapClues, mapObjects, playerSteps, researchedBy, type ReviewStep } from './reviewSteps';
+import { botPlayedSteps, botSteps, mapClues, mapObjects, phonePlayers, playerSteps, researchedBy, researchKey, type ReviewStep } from './reviewSteps';
 import { bestQuestion, candidateQuestions, type Candidate, type Question, type Suggestion } from './suggestions';
 
 export interface ReviewRow {
@@ -35,9 +34,18 @@ export interface ReviewRow {
 
 export interface FoundReview {
   map: LoadedMap;
+  /** The players of this phone, one "info" record each, and the one the review is read for. */
+  seats: InfoRecord[];
+  player: number;
   /** The history as the game ended. */
   history: readonly HistoryRecord[];
-  players: { steps: ReviewStep[]; researched: Set<string>[] };
+  players: {
+    steps: ReviewStep[];
+    /** Research topics read up to and including each step. */
+    researched: Set<string>[];
+    /** The question each step asked, null for the start, the conferences and records of no question. */
+    asked: (Question | null)[];
+  };
   /** The bot's line in a solo game: its whole script, of which the first `played` steps happened. */
   bot: { steps: ReviewStep[]; played: number } | null;
   candidates: Candidate[];
@@ -52,13 +60,18 @@ export interface FoundEnv {
   confLabels: Readonly<Record<string, string>>;
 }
 
-/** Opens the review of the game in the state; null when no map is loaded. */
-export function openFoundReview(state: GameState, _input: null, env: FoundEnv): { result: FoundReview | null; actions: Action[] } {
+/**
+ * Opens the review of the game in the state, read for one player of this phone (the first when
+ * none is given, or when there is no such player); null when no map is loaded.
+ */
+export function openFoundReview(state: GameState, input: { player: number } | null, env: FoundEnv): { result: FoundReview | null; actions: Action[] } {
   const map = state.map;
   if (!isLoadedMap(map)) return { result: null, actions: [] };
   const n = mapSectorCount(map) as RingSize;
-  const steps = playerSteps(map, state.history, env.confLabels);
-  const players = { steps, researched: researchedBy(steps, map) };
+  const seats = phonePlayers(state.history);
+  const player = input && input.player >= 0 && input.player < seats.length ? input.player : 0;
+  const steps = playerSteps(map, state.history, env.confLabels, player);
+  const players = { steps, researched: researchedBy(steps, map), asked: steps.map((step) => (step.source.kind === 'record' ? askedQuestion(state.history[step.source.index], env.confLabels) : null)) };
   const played = botPlayedSteps(state.history);
   // The script's turns past the game's end are still shown, but they located nothing.
   const bot = state.isSolo && map.solo ? { steps: botSteps(map).map((s, k) => (k < played ? s : { ...s, located: false })), played } : null;
@@ -68,25 +81,25 @@ export function openFoundReview(state: GameState, _input: null, env: FoundEnv): 
   // Suggestions stand beside the players' questions: the first is weighed after the step before it.
   const firstQuestion = steps.findIndex((step, j) => j > 0 && isQuestion(step, state.history));
   const request = { n, lines, truth, candidates, suggestFrom: firstQuestion > 0 ? firstQuestion - 1 : -1 };
-  return { result: { map, history: state.history, players, bot, candidates, request }, actions: [] };
+  return { result: { map, seats, player, history: state.history, players, bot, candidates, request }, actions: [] };
 }
 
 /** The rows of the players' line in the current language. */
 export function playerRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
-  return review.players.steps.map((step) => playerRow(review.map, review.history, step, env));
+  const hints = review.seats[review.player]?.info ?? [];
+  return review.players.steps.map((step) => playerRow(review.map, review.history, hints, step, env));
 }
 
-function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: ReviewStep, env: FoundEnv): ReviewRow {
+function playerRow(map: LoadedMap, history: readonly HistoryRecord[], hints: Hint[], step: ReviewStep, env: FoundEnv): ReviewRow {
   const { lookup } = env;
   const base = { time: step.time, located: step.located, hints: [] as Hint[], played: true };
   const source = step.source;
   if (source.kind === 'start') {
     // A hint's text alone ("not a comet") says nothing without its sector: the row keeps the whole hint.
-    const hints = history.flatMap((r) => (r.type === 'info' ? r.info : []));
     return { ...base, id: 'start', title: lookup('foundStartText'), answers: [], hints };
   }
   if (source.kind === 'conferences') {
-    const answers = source.keys.map((key) => `${env.confLabels[key] ?? key}: ${map.conf[key]?.body.confText ?? ''}`);
+    const answers = source.keys.map((key) => labelValue(lookup, env.confLabels[key] ?? key, map.conf[key]?.body.confText ?? ''));
     return { ...base, id: 'conferences', title: lookup('foundConferencesText'), answers };
   }
   const index = source.kind === 'record' ? source.index : 0;
@@ -103,9 +116,9 @@ function playerRow(map: LoadedMap, history: readonly HistoryRecord[], step: Revi
  * What a locate named, for the review: a wrong answer alone does not tell which guess it was.
  * "Sector 6: hidden planet; Sector 5: comet; Sector 7: asteroid field", in the hint list's words.
  */
-function locateGuess(record: LocateRecord, lookup: Lookup): string {
-  const named = (sector: number, object: number) => `${labelWithColon(lookup, sectorLabel(lookup, sector))} ${objectName(lookup, object)}`;
-  return [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)].join('; ');
+export function locateGuess(record: LocateRecord, lookup: Lookup): string {
+  const named = (sector: number, object: number) => labelValue(lookup, sectorLabel(lookup, sector), objectName(lookup, object));
+  return statementsText(lookup, [named(record.sector, 9), named(record.beforeSector, record.beforeObject), named(record.afterSector, record.afterObject)]);
 }
 
 /** The rows of the bot's line in the current language; none without a bot. */
@@ -117,8 +130,13 @@ export function botRows(review: FoundReview, env: FoundEnv): ReviewRow[] {
     if (step.source.kind !== 'botTurn') return { ...base, id: 'bot-start', title: env.lookup('foundStartText') };
     const turn = turns[step.source.index];
     const label = turn ? questionLabel(botQuestion(turn), env) : '';
-    return { ...base, id: `bot-${step.source.index}`, title: `${env.lookup('botTakeTurnText')} ${step.source.index + 1}: ${label}` };
+    return { ...base, id: `bot-${step.source.index}`, title: botStepTitle(step.source.index + 1, label, env.lookup) };
   });
+}
+
+/** "Bot turn 3: Target, Sector 4", the bot's step in the language's order and punctuation. */
+export function botStepTitle(turn: number, question: string, lookup: Lookup): string {
+  return labelValue(lookup, turnLabel(lookup, 'botTurnNumberText', turn), question);
 }
 
 function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Question | null {
@@ -132,8 +150,8 @@ function botQuestion(turn: NonNullable<LoadedMap['solo']>['turns'][number]): Que
 export function questionLabel(question: Question | null, env: FoundEnv): string {
   const { lookup } = env;
   if (!question) return lookup('locatePlanet9Text');
-  if (question.kind === 'survey') return `${lookup('scanText')}, ${objectName(lookup, question.object)}, ${question.start}${lookup('rangeSeparator')}${question.end}`;
-  if (question.kind === 'target') return `${lookup('targetText')}, ${lookup('sectorText')} ${question.sector}`;
+  if (question.kind === 'survey') return surveyLabel(lookup, question.object, question.start, question.end);
+  if (question.kind === 'target') return targetLabel(lookup, question.sector);
   return `${lookup('conferenceText')} ${env.confLabels[question.key] ?? question.key}`;
 }
 
@@ -144,25 +162,80 @@ function isQuestion(step: ReviewStep, history: readonly HistoryRecord[]): boolea
   return step.source.kind === 'record' && QUESTIONS.has(history[step.source.index]?.type ?? '');
 }
 
-/**
- * The suggestion beside step j of the players' line: the best question at the moment it was asked,
- * from what was known after step j - 1. None beside the start, the conferences and the bot's
- * records, and none once the hidden planet's sector was certain.
- */
-export function suggestionFor(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[], j: number): Suggestion | null {
-  const step = review.players.steps[j];
-  if (j < 1 || !step || !isQuestion(step, review.history)) return null;
-  const k = j - 1;
-  if ((counts.planetSectors[k]?.length ?? 0) <= 1) return null;
-  return bestQuestion(review.candidates, left, k, counts.counts[k] ?? 0, review.players.researched[k] ?? new Set());
+/** The question a record asked, as the candidates name it; null for a record that asked none of them. */
+export function askedQuestion(record: HistoryRecord | undefined, labels: Readonly<Record<string, string>>): Question | null {
+  if (record?.type === 'survey') return { kind: 'survey', object: record.object, start: record.start, end: record.end };
+  if (record?.type === 'target') return { kind: 'target', sector: record.sector };
+  if (record?.type === 'research') {
+    const key = researchKey(record.id, labels);
+    return key ? { kind: 'research', key } : null;
+  }
+  return null;
 }
 
-export function suggestionText(suggestion: Suggestion, env: FoundEnv): string {
-  return fillPlaceholders(env.lookup('foundSuggestionText'), {
-    question: questionLabel(suggestion.question, env),
-    count: formatCount(suggestion.left, env.language),
-    cost: suggestion.cost,
+export function sameQuestion(a: Question, b: Question | null): boolean {
+  if (!b || a.kind !== b.kind) return false;
+  if (a.kind === 'survey' && b.kind === 'survey') return a.object === b.object && a.start === b.start && a.end === b.end;
+  if (a.kind === 'target' && b.kind === 'target') return a.sector === b.sector;
+  return a.kind === 'research' && b.kind === 'research' && a.key === b.key;
+}
+
+export interface StepSuggestion {
+  /** The best question in place of the step's own, never that question itself. */
+  best: Suggestion;
+  /** Layouts the step's own question left. */
+  asked: number;
+  /**
+   * The best survey or target, when the best is the same research topic as beside the question
+   * before: a player who keeps putting a topic off learns what else was worth asking.
+   */
+  other: Suggestion | null;
+}
+
+/**
+ * The suggestion beside each step of the players' line: the best question at the moment the step's
+ * question was asked, from what was known after the step before. None beside the start, the
+ * conferences and the bot's records, and none once the hidden planet's sector was certain.
+ */
+export function stepSuggestions(review: FoundReview, counts: LineCounts, left: readonly (readonly number[])[]): (StepSuggestion | null)[] {
+  let previous: Suggestion | null = null;
+  return review.players.steps.map((step, j) => {
+    if (j < 1 || !isQuestion(step, review.history)) return null;
+    const k = j - 1;
+    if ((counts.planetSectors[k]?.length ?? 0) <= 1) return null;
+    const asked = review.players.asked[j] ?? null;
+    const before = counts.counts[k] ?? 0;
+    const researched = review.players.researched[k] ?? new Set<string>();
+    const best = bestQuestion(review.candidates, left, k, before, researched, (q) => sameQuestion(q, asked));
+    if (!best) return (previous = null);
+    const repeated = best.question.kind === 'research' && previous !== null && sameQuestion(best.question, previous.question);
+    const other = repeated ? bestQuestion(review.candidates, left, k, before, researched, (q) => q.kind === 'research' || sameQuestion(q, asked)) : null;
+    previous = best;
+    return { best, asked: counts.counts[j] ?? 0, other };
   });
+}
+
+/** The lines of a step's suggestion: the best question beside what the asked one left, then the other kind's best. */
+export function suggestionTexts(suggestion: StepSuggestion, env: FoundEnv): string[] {
+  const { best, other } = suggestion;
+  const lines = [
+    fillPlaceholders(env.lookup('foundSuggestionBesideText'), {
+      question: questionLabel(best.question, env),
+      cost: best.cost,
+      count: formatCount(best.left, env.language),
+      asked: formatCount(suggestion.asked, env.language),
+    }),
+  ];
+  if (other) {
+    lines.push(
+      fillPlaceholders(env.lookup('foundSuggestionOtherText'), {
+        question: questionLabel(other.question, env),
+        cost: other.cost,
+        count: formatCount(other.left, env.language),
+      }),
+    );
+  }
+  return lines;
 }
 
 /** A count grouped in thousands as the language writes numbers ("2,278,500", "2 278 500"). */
@@ -176,16 +249,14 @@ export function formatCount(count: number, language: string): string {
 
 /** Sectors in ascending order written as runs: "1–4, 9, 11–12" (with the language's range dash). */
 export function sectorRuns(sectors: readonly number[], lookup: Lookup): string {
-  const dash = lookup('rangeSeparator');
-  const sep = dash === MISSING_TEXT ? '–' : dash;
   const runs: string[] = [];
   for (let i = 0; i < sectors.length; ) {
     let j = i;
     while (j + 1 < sectors.length && (sectors[j + 1] as number) === (sectors[j] as number) + 1) j++;
-    runs.push(j - i >= 2 ? `${sectors[i]}${sep}${sectors[j]}` : sectors.slice(i, j + 1).join(', '));
+    runs.push(j - i >= 2 ? rangeText(lookup, sectors[i]!, sectors[j]!) : listText(lookup, sectors.slice(i, j + 1).map(String)));
     i = j + 1;
   }
-  return runs.join(', ');
+  return listText(lookup, runs);
 }
 
 /** The first step after which the hidden planet has one sector left, or -1. */

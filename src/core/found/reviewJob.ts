@@ -2,7 +2,7 @@
 // first, then how much each candidate question would have left, with progress along the way.
 // Requests and messages are plain data so that they cross to and from the worker as they are.
 
-import type { RingSize } from '../maps/layoutSpace';
+import { LAYOUT_COUNTS, type RingSize } from '../maps/layoutSpace';
 import { countLines, type Line, type LineCounts } from './countPass';
 import { type Candidate, leftPerCandidate } from './suggestions';
 
@@ -26,10 +26,13 @@ export type ReviewMessage =
 
 export function runReviewJob(request: ReviewRequest, post: (message: ReviewMessage) => void): void {
   const { n, lines, truth, candidates, suggestFrom } = request;
-  const counted = countLines(n, lines, truth, (done, total) => post({ type: 'progress', phase: 'count', done, total }));
-  post({ type: 'counts', lines: counted });
   const players = lines[0];
-  if (!players || candidates.length === 0 || suggestFrom < 0) return;
-  const left = leftPerCandidate(n, players, candidates, (done, total) => post({ type: 'progress', phase: 'suggest', done, total }), suggestFrom);
+  const suggest = !!players && candidates.length > 0 && suggestFrom >= 0 && players.length < 256;
+  // The first walk keeps where each layout left the players' line, so the second tests nothing again.
+  const firsts = suggest ? new Uint8Array(LAYOUT_COUNTS[n]) : undefined;
+  const counted = countLines(n, lines, truth, (done, total) => post({ type: 'progress', phase: 'count', done, total }), firsts);
+  post({ type: 'counts', lines: counted });
+  if (!players || !suggest) return;
+  const left = leftPerCandidate(n, players, candidates, (done, total) => post({ type: 'progress', phase: 'suggest', done, total }), suggestFrom, firsts);
   post({ type: 'suggestions', left });
 }

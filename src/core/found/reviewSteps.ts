@@ -4,11 +4,11 @@
 import type { Clue } from '../maps/clueTruth';
 import { botStartsWithHints, type LoadedMap, mapSectorCount, RESEARCH_KEYS } from '../maps/mapTypes';
 import { LOCATE_COST, neighbours, RESEARCH_COST, rangeLength, sectorRange, surveyCost, TARGET_COST } from '../maps/ring';
-import type { HistoryRecord } from '../state/historyRecords';
+import type { HistoryRecord, InfoRecord } from '../state/historyRecords';
 import type { Fact } from './facts';
 
 export type StepSource =
-  /** The placement rules and every starting hint of the history. */
+  /** The placement rules and the starting hints of the player the review is read for. */
   | { kind: 'start' }
   /** The hidden-planet conferences, read out to everybody at no cost. */
   | { kind: 'conferences'; keys: string[] }
@@ -85,12 +85,20 @@ function recordStep(map: LoadedMap, record: HistoryRecord, labels: Readonly<Reco
   }
 }
 
+/** The players of this phone, in the order they were added: one "info" record each. */
+export function phonePlayers(history: readonly HistoryRecord[]): InfoRecord[] {
+  return history.filter((r): r is InfoRecord => r.type === 'info');
+}
+
 /**
- * The players' line: the start (rules and the hints of every "info" record), the public
- * conferences, then one step per other record in the order of the history.
+ * The line of one player of this phone (by their place in `phonePlayers`): the start (the rules and
+ * that player's own hints, which only they read), the public conferences, then one step per other
+ * record in the order of the history. The records of questions do not say who asked: every question
+ * asked on this phone is in the line, and its time.
  */
-export function playerSteps(map: LoadedMap, history: readonly HistoryRecord[], labels: Readonly<Record<string, string>>): ReviewStep[] {
-  const hints: Fact[] = history.flatMap((r) => (r.type === 'info' ? r.info.map((h): Fact => ({ kind: 'hint', sector: h.sector, object: h.obj })) : []));
+export function playerSteps(map: LoadedMap, history: readonly HistoryRecord[], labels: Readonly<Record<string, string>>, player = 0): ReviewStep[] {
+  const own = phonePlayers(history)[player];
+  const hints: Fact[] = (own?.info ?? []).map((h): Fact => ({ kind: 'hint', sector: h.sector, object: h.obj }));
   const steps: ReviewStep[] = [{ source: { kind: 'start' }, facts: hints, time: 0, located: false }];
   const conferences = Object.keys(map.conf).filter((key) => key.startsWith('X')).sort();
   const conferenceFacts = conferences.flatMap((key): Fact[] => {

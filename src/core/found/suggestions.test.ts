@@ -20,8 +20,12 @@ describe('layouts each question would leave', () => {
         (c.question.kind === 'research' && c.question.key === 'E'),
     );
     expect(picks).toHaveLength(4);
-    // Walking only the layouts that outlive step 1 changes nothing from step 1 on.
+    // Walking only the layouts that outlive step 1 changes nothing from step 1 on, nor does taking
+    // each layout's first ruled-out step from the counting walk instead of testing it again.
     expect(leftPerCandidate(12, line, candidates, undefined, 1).map((l) => l.slice(1))).toEqual(left.map((l) => l.slice(1)));
+    const firsts = new Uint8Array(4446);
+    countLines(12, [line], truth, undefined, firsts);
+    expect(leftPerCandidate(12, line, candidates, undefined, 0, firsts)).toEqual(left);
     for (const pick of picks) {
       const q = candidates.indexOf(pick);
       for (const k of [0, 1, 4, line.length - 2]) {

@@ -5,7 +5,7 @@
 import { RESEARCH_KEYS } from '../maps/mapTypes';
 import { forEachLayout, LAYOUT_COUNTS, type RingSize } from '../maps/layoutSpace';
 import { longestSurveyRange, RESEARCH_COST, surveyEndsAllowed, TARGET_COST, surveyCost } from '../maps/ring';
-import { rangeMask } from '../maps/ringMasks';
+import { popcount, rangeMask } from '../maps/ringMasks';
 import { type Clue } from '../maps/clueTruth';
 import { type Fact, type LayoutTest, factTest, stepTest, surveyAnswer } from './facts';
 import { firstRuledOut, layoutMasksInto, type Line, PROGRESS_EVERY } from './countPass';
@@ -63,8 +63,14 @@ export function candidateQuestions(truth: readonly number[], clues: Readonly<Rec
 /**
  * How many layouts each candidate's answer leaves after each step of the line:
  * left[q][k] for the layouts still possible after step k, for k from `fromStep` on (earlier
- * entries count only the layouts that outlive `fromStep`; the walk skips the others). Surveys and
- * targets are tested as bit counts in one tight loop; research clues as clue tests.
+ * entries count only the layouts that outlive `fromStep`; the walk skips the others).
+ *
+ * A survey's or target's answer depends on one mask of the layout only: where its object shows.
+ * So the walk does not ask some 700 questions of each layout; it tallies, per object, how many
+ * layouts show that object in each set of sectors, by the step that rules them out. The questions
+ * are then asked once per set of sectors seen, which are a few thousand. Research clues are tested
+ * on each layout, as they read the whole layout. `firsts`, kept by `countLines` over the same line,
+ * spares testing the line's steps again.
  */
 export function leftPerCandidate(
   n: RingSize,
@@ -72,69 +78,83 @@ export function leftPerCandidate(
   candidates: readonly Candidate[],
   onProgress?: (done: number, total: number) => void,
   fromStep = 0,
+  firsts?: Uint8Array,
 ): number[][] {
   const tests = line.map((facts) => stepTest(facts, n));
   const steps = tests.length;
+  const stride = steps + 1;
   const Q = candidates.length;
   // A target is a survey of one sector for the object it shows.
-  const qObject = new Int32Array(Q);
+  const byObject: number[][] = [[], [], [], [], []];
   const qRange = new Int32Array(Q);
   const qCount = new Int32Array(Q);
-  const clueTests: (LayoutTest | null)[] = candidates.map((c, q) => {
+  const clues: { q: number; test: LayoutTest }[] = [];
+  candidates.forEach((c, q) => {
     const f = c.fact;
-    if (f.kind === 'survey') {
-      qObject[q] = f.object;
-      qRange[q] = rangeMask(f.start, f.end, n);
-      qCount[q] = f.count;
-      return null;
-    }
-    if (f.kind === 'target') {
-      qObject[q] = f.object;
-      qRange[q] = 1 << (f.sector - 1);
-      qCount[q] = 1;
-      return null;
-    }
-    qObject[q] = -1;
-    return factTest(f, n);
+    if (f.kind === 'survey' || f.kind === 'target') {
+      (byObject[f.object] as number[]).push(q);
+      qRange[q] = f.kind === 'survey' ? rangeMask(f.start, f.end, n) : 1 << (f.sector - 1);
+      qCount[q] = f.kind === 'survey' ? f.count : 1;
+    } else clues.push({ q, test: factTest(f, n) });
   });
-  // Surveys and targets come first in the candidate list, research after them.
-  const firstClue = candidates.findIndex((c) => c.fact.kind !== 'survey' && c.fact.kind !== 'target');
-  if (firstClue >= 0 && candidates.slice(firstClue).some((c) => c.fact.kind === 'survey' || c.fact.kind === 'target')) {
-    throw new Error('leftPerCandidate: list surveys and targets before research, as candidateQuestions does');
-  }
-  const surveys = firstClue < 0 ? Q : firstClue;
-  const stride = steps + 1;
   const hist = new Float64Array(Q * stride);
+  // Per object: the id (plus 1) of each set of sectors seen, and per id the layouts by first step.
+  const ids = Array.from({ length: 5 }, () => new Uint32Array(1 << n));
+  const seen: number[][] = [[], [], [], [], []];
+  const tallies = Array.from({ length: 5 }, () => new Int32Array(64 * stride));
   const ms = new Int32Array(5);
-  const shown = new Int32Array(5);
+  const firstOf = (a: number, d: number, c: number, g: number, planetBit: number): number => {
+    layoutMasksInto(ms, n, a, d, c, g, planetBit);
+    return firstRuledOut(tests, ms, planetBit);
+  };
   let done = 0;
   const total = LAYOUT_COUNTS[n];
   forEachLayout(n, (a, d, c, g, planet) => {
     const planetBit = 1 << (planet - 1);
-    layoutMasksInto(ms, n, a, d, c, g, planetBit);
-    const f = firstRuledOut(tests, ms, planetBit);
+    const f = firsts ? (firsts[done] as number) : firstOf(a, d, c, g, planetBit);
     if (++done % PROGRESS_EVERY === 0) onProgress?.(done, total);
     if (f <= fromStep) return;
-    shown[0] = (ms[0] as number) | planetBit;
-    for (let o = 1; o < 5; o++) shown[o] = ms[o] as number;
-    const base = f;
-    for (let q = 0; q < surveys; q++) {
-      // The bit count of the survey's range, written out: this loop runs some 700 times per layout.
-      const x = (shown[qObject[q] as number] as number) & (qRange[q] as number);
-      let count = x - ((x >>> 1) & 0x55555555);
-      count = (count & 0x33333333) + ((count >>> 2) & 0x33333333);
-      count = (((count + (count >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-      if (count === qCount[q]) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
+    layoutMasksInto(ms, n, a, d, c, g, planetBit);
+    for (let o = 0; o < 5; o++) {
+      const mask = o === 0 ? (ms[0] as number) | planetBit : (ms[o] as number);
+      const index = ids[o] as Uint32Array;
+      let id = (index[mask] as number) - 1;
+      if (id < 0) {
+        const list = seen[o] as number[];
+        id = list.length;
+        list.push(mask);
+        index[mask] = id + 1;
+        if ((id + 1) * stride > (tallies[o] as Int32Array).length) {
+          const grown = new Int32Array((tallies[o] as Int32Array).length * 2);
+          grown.set(tallies[o] as Int32Array);
+          tallies[o] = grown;
+        }
+      }
+      const tally = tallies[o] as Int32Array;
+      tally[id * stride + f] = (tally[id * stride + f] as number) + 1;
     }
-    for (let q = surveys; q < Q; q++) if ((clueTests[q] as LayoutTest)(ms, planetBit)) hist[q * stride + base] = (hist[q * stride + base] as number) + 1;
+    for (let i = 0; i < clues.length; i++) {
+      const clue = clues[i] as { q: number; test: LayoutTest };
+      if (clue.test(ms, planetBit)) hist[clue.q * stride + f] = (hist[clue.q * stride + f] as number) + 1;
+    }
   });
   onProgress?.(done, total);
+  for (let o = 0; o < 5; o++) {
+    const questions = byObject[o] as number[];
+    const tally = tallies[o] as Int32Array;
+    (seen[o] as number[]).forEach((mask, id) => {
+      for (const q of questions) {
+        if (popcount(mask & (qRange[q] as number)) !== qCount[q]) continue;
+        for (let f = fromStep + 1; f < stride; f++) hist[q * stride + f] = (hist[q * stride + f] as number) + (tally[id * stride + f] as number);
+      }
+    });
+  }
   return candidates.map((_, q) => {
     const left: number[] = [];
-    let sum = hist[q * (steps + 1) + steps] as number;
+    let sum = hist[q * stride + steps] as number;
     for (let k = steps - 1; k >= 0; k--) {
       left[k] = sum;
-      sum += hist[q * (steps + 1) + k] as number;
+      sum += hist[q * stride + k] as number;
     }
     return left;
   });
@@ -142,13 +162,22 @@ export function leftPerCandidate(
 
 /**
  * The best question after step k: the most information per time unit, log2(before / left) / cost,
- * leaving out research topics already read. Null when no question would tell anything more.
+ * leaving out research topics already read and the questions `skip` names. Null when no question
+ * would tell anything more.
  */
-export function bestQuestion(candidates: readonly Candidate[], left: readonly (readonly number[])[], k: number, before: number, researched: ReadonlySet<string>): Suggestion | null {
+export function bestQuestion(
+  candidates: readonly Candidate[],
+  left: readonly (readonly number[])[],
+  k: number,
+  before: number,
+  researched: ReadonlySet<string>,
+  skip: (question: Question) => boolean = () => false,
+): Suggestion | null {
   let best: Suggestion | null = null;
   let bestValue = 0;
   candidates.forEach((c, q) => {
     if (c.question.kind === 'research' && researched.has(c.question.key)) return;
+    if (skip(c.question)) return;
     const after = (left[q] as number[])[k] as number;
     if (!(after > 0 && after < before)) return;
     const value = Math.log2(before / after) / c.cost;

@@ -18,7 +18,7 @@ import { MISSING_TEXT } from '../text/localisation';
 const texts = keyEchoLookup({
   scannedForIsResultsText: 'one empty in {{fromSector}}-{{toSector}}',
   targetResultsEmptyText: 'sector {{fromSector}} is empty',
-  correctPlanet9Text: 'found it',
+  correctPlanet9Text: 'found it in {{sector}}',
   incorrectPlanet9Text: 'not there',
   otherSectorText: 'Other sector',
 });
@@ -188,6 +188,8 @@ describe('locate', () => {
     const move = checkPlanet9(panel, env);
     expect(move.actions.map((a) => a.type)).toEqual(['[FINAL] Set', '[HISTORY] Add']);
     expect(applied(env, move.actions).isFinalRound).toBe(true);
+    // The verdict names the sector, for the players who did not see the locate.
+    expect(applied(env, move.actions).history.at(-1)).toMatchObject({ result: true, resultText: 'found it in 12' });
     expect(move).toMatchObject({ sound: 'correct', event: 'answer' });
     expect(checkPlanet9(move.result, env).actions).toEqual([]);
   });

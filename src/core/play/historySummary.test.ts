@@ -5,6 +5,8 @@ import { LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from '../app/pictures';
 import { keyEchoLookup } from '../testing/fixtures';
 
 const lookup = keyEchoLookup({
+  capitalization: 'title',
+  listSeparatorText: ', ',
   startingInformationHeaderText: 'starting information',
   seasonAutumnText: 'autumn',
   scanText: 'survey',
@@ -23,8 +25,8 @@ const lookup = keyEchoLookup({
 
 const records: [string, unknown, string, boolean, string?][] = [
   ['info', { type: 'info', view: 'autumn', difficulty: 'expert', info: [] }, 'Starting Information, Autumn', true],
-  ['survey wrapping 11 to 2', { type: 'survey', object: 3, start: 11, end: 2, result: 1, resultText: '' }, 'Survey, Comet, 11–2', false],
-  ['empty survey', { type: 'survey', object: 0, start: 1, end: 3, result: 0, resultText: '' }, 'Survey, Empty Sector, 1–3', false],
+  ['survey wrapping 11 to 2', { type: 'survey', object: 3, start: 11, end: 2, result: 1, resultText: '' }, 'Survey, Comet, 11\u2060–\u20602', false],
+  ['empty survey', { type: 'survey', object: 0, start: 1, end: 3, result: 0, resultText: '' }, 'Survey, Empty Sector, 1\u2060–\u20603', false],
   ['target', { type: 'target', sector: 12, result: 0, resultText: '' }, 'Target, Sector 12', false],
   ['research', { type: 'research', id: 'C', titleText: 'Gas Clouds', resultText: '' }, 'Conference C: Gas Clouds', false],
   ['right locate', { type: 'locate', sector: 12, beforeSector: 11, afterSector: 1, beforeObject: 3, afterObject: 1, result: true, resultText: '' }, 'Locate Planet X', false, LOCATE_YES_PICTURE],

@@ -1,11 +1,11 @@
 // One-line summaries of the action history, and which records can be opened for their details.
 import type { Lookup } from '../app/appContext';
 import type { HistoryRecord } from '../state/historyRecords';
-import { titleCase } from '../text/capitalization';
+import { composedLabel } from '../text/capitalization';
 import { LOCATE_NO_PICTURE, LOCATE_YES_PICTURE } from '../app/pictures';
 import { isSeason, seasonEntry } from '../setup/seasons';
 import { objectName } from '../text/objectNames';
-import { labelWithColon, sectorLabel } from '../text/compose';
+import { labelValue, listText, rangeText, sectorLabel, turnLabel } from '../text/compose';
 
 export interface HistorySummary {
   label: string;
@@ -30,31 +30,41 @@ function recordType(record: unknown): string {
   return typeof type === 'string' ? type : '';
 }
 
+/** "Survey, comet, 2–5": a survey in the words of the history's lines. */
+export function surveyLabel(lookup: Lookup, object: number, start: number, end: number): string {
+  return listText(lookup, [lookup('scanText'), objectName(lookup, object), rangeText(lookup, start, end)]);
+}
+
+/** "Target, Sector 5", with the sector in the language's own order. */
+export function targetLabel(lookup: Lookup, sector: number): string {
+  return listText(lookup, [lookup('targetText'), sectorLabel(lookup, sector)]);
+}
+
 /** Records come back from storage, so a record of an unknown kind is summarised by its position. */
 export function historySummary(record: unknown, position: number, lookup: Lookup): HistorySummary {
   const r = record as HistoryRecord;
   const openable = isOpenable(record);
-  const summary = (label: string, picture?: string): HistorySummary => ({ label: titleCase(label), openable, ...(picture ? { picture } : {}) });
+  const summary = (label: string, picture?: string): HistorySummary => ({ label: composedLabel(label, lookup), openable, ...(picture ? { picture } : {}) });
   switch (recordType(record)) {
     case 'info':
-      return summary(`${lookup('startingInformationHeaderText')}, ${seasonName((r as { view: string }).view, lookup)}`);
+      return summary(listText(lookup, [lookup('startingInformationHeaderText'), seasonName((r as { view: string }).view, lookup)]));
     case 'survey': {
       const s = r as Extract<HistoryRecord, { type: 'survey' }>;
-      return summary(`${lookup('scanText')}, ${objectName(lookup, s.object)}, ${s.start}${lookup('rangeSeparator')}${s.end}`);
+      return summary(surveyLabel(lookup, s.object, s.start, s.end));
     }
     case 'target':
-      return summary(`${lookup('targetText')}, ${sectorLabel(lookup, (r as { sector: number }).sector)}`);
+      return summary(targetLabel(lookup, (r as { sector: number }).sector));
     case 'research': {
       const s = r as Extract<HistoryRecord, { type: 'research' }>;
-      return summary(`${labelWithColon(lookup, `${lookup('conferenceText')} ${s.id}`)} ${s.titleText}`);
+      return summary(labelValue(lookup, `${lookup('conferenceText')} ${s.id}`, s.titleText));
     }
     case 'locate':
       return summary(lookup('locatePlanet9Text'), (r as { result: unknown }).result === true ? LOCATE_YES_PICTURE : LOCATE_NO_PICTURE);
     case 'botTurn':
-      return summary(`${lookup('botTakeTurnText')} ${(r as { turn: number }).turn}`);
+      return summary(turnLabel(lookup, 'botTurnNumberText', (r as { turn: number }).turn));
     case 'botTheory': {
       const theories = (r as { theories?: { sector: number }[] }).theories ?? [];
-      return summary(`${lookup('botTheorySubmitText')} (${theories.map((t) => t.sector).join(', ')}) `);
+      return summary(`${lookup('botTheorySubmitText')} (${listText(lookup, theories.map((t) => String(t.sector)))}) `);
     }
     default:
       return summary(`${lookup('historyText')} ${position}`);

@@ -1,6 +1,7 @@
 // The locate panel: the sector named for the hidden planet, the objects named for its two neighbours,
 // and the answer. A right locate starts the final round; in a solo game, made before the bot found
 // the planet, it leads on to the solo step (soloStep.ts).
+import { fillPlaceholders } from '../text/placeholders';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
 import { isLocateCorrect, neighbourSectors } from './locate';
@@ -49,6 +50,11 @@ export const choosePlanet9After = (panel: LocatePanel, code: number): MoveResult
 export const canLocate = (panel: LocatePanel): boolean =>
   panel.planet9Sector !== null && panel.planet9SectorBefore !== null && panel.planet9SectorAfter !== null;
 
+/** The verdict of a locate; a right one names the sector it found, as the players may not all have seen it. */
+export function locateAnswerText(lookup: MoveEnv['lookup'], correct: boolean, sector: number): string {
+  return fillPlaceholders(lookup(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text'), { sector });
+}
+
 export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<LocatePanel> {
   const map = selectLoadedMap(env.game);
   const { planet9Sector: sector, planet9SectorBefore: beforeObject, planet9SectorAfter: afterObject } = panel;
@@ -58,7 +64,7 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   const correct = isLocateCorrect(map, { sector, beforeObject, afterObject });
   const soloBeforeBot = correct && game.isSolo && !botHadFound;
   const { before, after } = neighbourSectors(sector, selectSectorCount(game));
-  const resultText = env.lookup(correct ? 'correctPlanet9Text' : 'incorrectPlanet9Text');
+  const resultText = locateAnswerText(env.lookup, correct, sector);
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },
     actions: [

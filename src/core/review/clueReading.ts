@@ -4,8 +4,7 @@
 import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type ClueRecord, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { objectName } from '../text/objectNames';
-import { titleCase } from '../text/capitalization';
+import { confTitle } from '../setup/confTitles';
 
 /** Explanation text per clue type. No type stands in two rows; a type in no row has no explanation. */
 export const confTypesToHelpText: Readonly<Record<string, readonly string[]>> = {
@@ -40,10 +39,9 @@ export function keepLastWordAttached(sentence: string): string {
   return sentence.replace(/\s([^\s<]+)\s*$/, '\u00a0$1');
 }
 
-/** The topic's title: the names of its objects (plural forms for prepared titles), joined by "&" in the language. */
+/** The topic's title, written as the conference topics table writes it in the language. */
 export function clueTitle(lookup: Lookup, record: ClueRecord): string {
-  const joiner = ' ' + lookup('confTitlesAmpersand') + ' ';
-  return (record.title ?? []).map((entry) => titleCase(objectName(lookup, entry))).join(joiner);
+  return confTitle(record.title ?? [], lookup);
 }
 
 /** Research topics (keys without "X") or hidden-planet conferences (keys with "X"), in key order. */

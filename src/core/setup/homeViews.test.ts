@@ -3,6 +3,7 @@ import { arriveHome, homeBar, homeEvent, HOME_VIEWS, initialHomeScreen, type Hom
 import { initialGameState } from '../state/gameState';
 import { testMap } from '../testing/fixtures';
 import { heldUnfinishedGame, resumeHeldGame } from './heldGame';
+import { homeBackEvent, homeViewDepth } from './homeChoices';
 
 const at = (view: HomeView, over: Partial<HomeScreen> = {}): HomeScreen => ({ ...initialHomeScreen('12B'), view, isSolo: view.startsWith('solo-'), ...over });
 
@@ -13,6 +14,7 @@ describe('views and events', () => {
     ['select', 'openSolo', 'solo-select'],
     ['multi-start', 'cancel', 'select'],
     ['solo-select', 'resumeSolo', 'solo-resume'],
+    ['select', 'resumeSolo', 'solo-resume'],
     ['solo-start', 'cancel', 'solo-select'],
     ['solo-enter', 'toMultiplayer', 'select'],
     ['solo-resume', 'soloRules', 'solo-rules'],
@@ -39,6 +41,26 @@ describe('views and events', () => {
       screen: { localGameModeValue: '18A' },
       focusCodeField: true,
     });
+  });
+
+  test('Back steps through the views as their Cancel does, one layer a step, down to the main view', () => {
+    // From every view, as many Backs as the view is deep lead to the main view, and no fewer.
+    const views: HomeScreen[] = [
+      ...HOME_VIEWS.filter((v) => v !== 'solo-rules' && v !== 'rejoin').map((v) => at(v)),
+      homeEvent(at('solo-start'), 'soloRules').result.screen,
+      at('rejoin', { previous: 'multi-enter' }),
+      at('rejoin', { previous: 'select' }),
+    ];
+    for (const start of views) {
+      let screen = start;
+      for (let steps = homeViewDepth(start); steps > 0; steps--) {
+        expect(screen.view).not.toBe('select');
+        const { result } = homeEvent(screen, homeBackEvent(screen.view));
+        expect([result.changed, homeViewDepth(result.screen)]).toEqual([true, steps - 1]);
+        screen = result.screen;
+      }
+      expect(screen.view).toBe('select');
+    }
   });
 
   test('every view has a bar rule: the main bar, the solo bar or none', () => {

@@ -56,26 +56,11 @@ export const HOME_TRANSITIONS: ViewTable<HomeView, HomeEvent> = {
 };
 
 /** Views whose Cancel goes back to the view shown before them. */
-const RETURNS_ON_CANCEL: readonly HomeView[] = ['solo-rules', 'rejoin'];
+export const RETURNS_ON_CANCEL: readonly HomeView[] = ['solo-rules', 'rejoin'];
 
 function targetOf(screen: HomeScreen, event: HomeEvent): HomeView {
   if (event === 'cancel' && RETURNS_ON_CANCEL.includes(screen.view)) return screen.previous;
   return nextView(HOME_TRANSITIONS, screen.view, event);
-}
-
-/**
- * How many steps of Back lead from a view to the main one: each is a layer of the page, closed by
- * the phone's Back button as by the view's own Cancel.
- */
-export function homeViewDepth(screen: Pick<HomeScreen, 'view' | 'previous'>): number {
-  const base = (view: HomeView): number =>
-    view === 'select' ? 0 : view === 'solo-start' || view === 'solo-enter' || view === 'solo-resume' ? 2 : 1;
-  return RETURNS_ON_CANCEL.includes(screen.view) ? base(screen.previous) + 1 : base(screen.view);
-}
-
-/** The control that Back stands for in a view: its Cancel, or on the solo view the way back. */
-export function homeBackEvent(view: HomeView): HomeEvent {
-  return view === 'solo-select' ? 'toMultiplayer' : 'cancel';
 }
 
 /** What the bottom bar of a view holds: the main bar, the solo bar, or none. */

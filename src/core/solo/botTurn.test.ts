@@ -52,7 +52,7 @@ test.each<[BotTurn, string]>([
   [{ time: 0, action: 'R', conf: 'D' }, 'Research D'],
   [{ time: 0, action: 'X' }, 'Locate'],
 ])('action sentence of %o', (turn, sentence) => {
-  expect(botActionSentence(turn, lookup)).toBe(sentence);
+  expect(botActionSentence(turn, lookup, null)).toBe(sentence);
 });
 
 test('revealing records the turn counted from 1 and moves the time on; the last turn also ends the bot and starts the final round', () => {

@@ -3,8 +3,9 @@
 import type { Lookup } from '../app/appContext';
 import type { Action } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
-import { isLoadedMap, mapSectorCount, type BotTurn, type LoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount, type BotTurn, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { LOCATE_COST } from '../maps/ring';
+import { confTitle } from '../setup/confTitles';
 import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
@@ -36,10 +37,13 @@ export function findDueTurn(turns: readonly BotTurn[], currentBotTime: number): 
   return { index, turn, isLast: !following, nextBotTime, duration: nextBotTime - currentBotTime };
 }
 
-export function botActionSentence(turn: BotTurn, lookup: Lookup): string {
+/** What the bot does on a turn; a research turn names the topic by its label and its title on `map`. */
+export function botActionSentence(turn: BotTurn, lookup: Lookup, map: LoadedMap | null): string {
   switch (turn.action) {
-    case 'R':
-      return fillPlaceholders(lookup('botActionResearchText'), { item: turn.conf ?? '' });
+    case 'R': {
+      const record = turn.conf ? map?.conf[turn.conf as ConfKey] : undefined;
+      return fillPlaceholders(lookup('botActionResearchText'), { item: turn.conf ?? '', title: confTitle(record?.title ?? [], lookup) });
+    }
     case 'T':
       return fillPlaceholders(lookup('botActionTargetText'), { sector: turn.sector ?? '' });
     case 'X':
@@ -100,7 +104,7 @@ export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnRev
   const map = state.map;
   const due = isLoadedMap(map) ? findDueTurn(soloTurns(map), state.currentBotTime) : null;
   if (!isLoadedMap(map) || !due) return { result: null, actions: [] };
-  const sentence = botActionSentence(due.turn, lookup);
+  const sentence = botActionSentence(due.turn, lookup, map);
   const advance = state.botFinalAction === null ? { ...botAdvanceTexts(due, mapSectorCount(map), lookup), duration: due.duration } : null;
   return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence), sound: 'complete' };
 }

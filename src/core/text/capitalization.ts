@@ -28,6 +28,16 @@ export function titleCase(name: string | undefined): string {
   return name.toLocaleLowerCase().split(' ').map(capitalizeFirst).join(' ');
 }
 
+/**
+ * A label composed of translated words (a history line): every word capitalised where the language
+ * writes titles so, only the first letter where it capitalises the initial, as written otherwise.
+ */
+export function composedLabel(label: string, lookup: Lookup): string {
+  const rule = capitalizationRule(lookup);
+  if (rule === 'title') return titleCase(label);
+  return rule === 'initial' ? capitalizeFirst(label) : label;
+}
+
 /** A picker button's text: title case in title-case languages, unchanged otherwise. */
 export function pickerLabel(label: string, lookup: Lookup): string {
   return usesTitleCase(lookup) ? titleCase(label) : label;

@@ -5,7 +5,7 @@
 // missing form falls back to Other.
 import type { Lookup } from '../app/appContext';
 import type { SurveyObject } from '../maps/mapTypes';
-import { composing, FALLBACK_TAG, languageTag } from './composing';
+import { composing, FALLBACK_TAG, labelWithColon, languageTag } from './composing';
 import { MISSING_TEXT } from './localisation';
 import { objectName } from './objectNames';
 import { fillPlaceholders } from './placeholders';
@@ -41,6 +41,8 @@ const CATEGORY_SUFFIX: Record<Intl.LDMLPluralRule, string> = {
 
 /** The key of the plural form for `n` ("timeUnitsCountFew"), or of Other when the language lacks that form. */
 export function pluralKey(lookup: Lookup, baseKey: string, n: number): string {
+  // Portuguese and French count 0 with 1 in their rules; a language that says "0 pistas" writes a Zero form.
+  if (n === 0 && composing(lookup, `${baseKey}Zero`, 'count') !== null) return `${baseKey}Zero`;
   const key = baseKey + CATEGORY_SUFFIX[pluralRules(languageTag(lookup)).select(n)];
   return lookup(key) === MISSING_TEXT ? `${baseKey}Other` : key;
 }
@@ -56,6 +58,56 @@ export function sectorLabel(lookup: Lookup, n: number): string {
   const text = composing(lookup, 'sectorNumberText', 'sector');
   if (text === null) return `${lookup('sectorText')} ${n}`;
   return fillPlaceholders(text, { sector: n });
+}
+
+/** "Turn 3", "3. kör", "第3回合": a turn's number in the language's own order. */
+export function turnLabel(lookup: Lookup, key: 'turnNumberText' | 'botTurnNumberText', n: number): string {
+  const text = composing(lookup, key, 'turn');
+  if (text === null) return `${lookup(key === 'turnNumberText' ? 'botTurnText' : 'botTakeTurnText')} ${n}`;
+  return fillPlaceholders(text, { turn: n });
+}
+
+/**
+ * A label and its value ("Research A: Asteroids", French "… : …", Chinese "研究A：小行星"), with the
+ * language's colon and its own spacing; the label goes in as it is, like `labelWithColon`.
+ */
+export function labelValue(lookup: Lookup, label: string, value: string): string {
+  const text = composing(lookup, 'labelValueText', 'value');
+  if (text === null || !text.includes('{{label}}')) return `${labelWithColon(lookup, label)} ${value}`;
+  return text.replace('{{label}}', () => label).replace('{{value}}', () => value);
+}
+
+/** The parts of a one-line label joined by the language's comma ("Survey, comet, 2–5", "探测，彗星，2–5"). */
+export function listText(lookup: Lookup, parts: readonly string[]): string {
+  return parts.join(separatorText(lookup, 'listSeparatorText', ', '));
+}
+
+/**
+ * Statements set one after the other on one line ("Sector 6: hidden planet; Sector 5: comet"), with
+ * the language's mark between them: Greek reads ";" as a question mark.
+ */
+export function statementsText(lookup: Lookup, parts: readonly string[]): string {
+  return parts.join(separatorText(lookup, 'statementSeparatorText', '; '));
+}
+
+// A separator is a mark and its spacing; any other text in its place (missing, empty, or a whole
+// word) is not one, and the usual mark stands instead.
+const SEPARATOR_LENGTH = 3;
+
+function separatorText(lookup: Lookup, key: string, fallback: string): string {
+  const text = lookup(key);
+  return text === '' || text.length > SEPARATOR_LENGTH ? fallback : text;
+}
+
+// Word joiners on both sides of the dash: a line may break after an en dash or around a wave dash,
+// and a range read as "1–" at a line's end and "4" on the next is misread.
+const WORD_JOINER = '\u2060';
+
+/** "1–4": a range of sectors or costs with the language's separator, never broken across lines. */
+export function rangeText(lookup: Lookup, from: number | string, to: number | string): string {
+  const text = lookup('rangeSeparator');
+  const dash = text === MISSING_TEXT ? '–' : text;
+  return `${from}${WORD_JOINER}${dash}${WORD_JOINER}${to}`;
 }
 
 /** "(4 hints)", the count of starting hints a difficulty gives, as put after its name on its button. */

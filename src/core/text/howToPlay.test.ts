@@ -35,7 +35,7 @@ test('the costs are the rules\' own', () => {
     howToPlaySections(lookup).flatMap((s) => s.entries).filter((e) => e.cost).map((e) => [e.title, e.cost]),
   );
   expect(costs).toEqual({
-    Survey: { label: `${surveyCost(9)}–${surveyCost(1)}`, units: surveyCost(1) },
+    Survey: { label: `${surveyCost(9)}\u2060–\u2060${surveyCost(1)}`, units: surveyCost(1) },
     Target: { label: String(TARGET_COST), units: TARGET_COST },
     Research: { label: String(RESEARCH_COST), units: RESEARCH_COST },
     'Locate the hidden planet': { label: String(LOCATE_COST), units: LOCATE_COST },

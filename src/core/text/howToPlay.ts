@@ -6,6 +6,7 @@ import type { Lookup } from '../app/appContext';
 import { CLOCK_ICON, HELP_ICON, LOCATE_YES_PICTURE, MULTIPLAYER_ICON, objectIcon, RIBBON_PICTURE, SOLO_ICON } from '../app/pictures';
 import { LOCATE_COST, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
 import { fillPlaceholders } from './placeholders';
+import { rangeText } from './compose';
 
 export interface HowToPlayCost {
   /** The cost as shown before the clock icon ("2–4", "5"). */
@@ -70,7 +71,7 @@ export function howToPlaySections(lookup: Lookup): HowToPlaySection[] {
         {
           icon: objectIcon(1),
           title: lookup('scanText'),
-          cost: { label: `${cheapest}${lookup('rangeSeparator')}${dearest}`, units: dearest },
+          cost: { label: rangeText(lookup, cheapest, dearest), units: dearest },
           text: lookup('howToPlaySurveyText'),
         },
         { icon: objectIcon(4), title: lookup('targetText'), cost: cost(TARGET_COST), text: lookup('howToPlayTargetText') },

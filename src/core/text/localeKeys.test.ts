@@ -100,7 +100,9 @@ describe.each(locales)('%s', (file) => {
     const forms = integerPluralForms(String(texts.languageTag));
     const bases = englishKeys.filter((key) => inEnglish(`${key}Other`));
     const expected = bases.flatMap((base) => forms.map((form) => base + form).concat(`${base}Other`));
-    const actual = Object.keys(texts).filter((key) => pluralBase(key, inEnglish) !== null);
+    // A language whose rules count 0 with 1 may write its own form for 0 ("0 pistas"); no other may.
+    const zeroWithOne = new Intl.PluralRules(String(texts.languageTag)).select(0) === 'one';
+    const actual = Object.keys(texts).filter((key) => pluralBase(key, inEnglish) !== null && !(zeroWithOne && key.endsWith('Zero')));
     expect([...new Set(actual)].sort()).toEqual([...new Set(expected)].sort());
   });
 

@@ -31,9 +31,10 @@ test('the final map opens the review, which counts every step, suggests, and lea
   const steps = screen.getAllByRole('listitem').filter((li) => li.classList.contains('step'));
   expect(steps.at(-1)?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
   expect(steps[0]?.querySelector('[data-testid="found-suggestion"]')).toBeNull();
-  // The start lists each hint with its sector and struck-through icon, never the bare "not a comet".
+  // The start lists the first player's hints (of two on this phone), each with its sector and
+  // struck-through icon, never the bare "not a comet".
   const hintRows = [...(steps[0]?.querySelectorAll('tr') ?? [])];
-  expect(hintRows).toHaveLength(12);
+  expect(hintRows).toHaveLength(4);
   for (const row of hintRows) {
     expect(row.querySelector('th')?.textContent).toMatch(/^Sector\s\d+$/);
     expect(row.querySelector('[data-testid="struck-icon"]')).toBeTruthy();
@@ -54,5 +55,8 @@ test('a solo game adds the bot line with a count for the start and every scripte
   expect(note).toBe(2);
   expect(items.slice(note + 1).every((li) => li.classList.contains('unplayed') && li.textContent?.includes('Not played in this game'))).toBe(true);
   expect(items.slice(0, note).some((li) => li.classList.contains('unplayed'))).toBe(false);
-  expect(screen.getByTestId('found-chart').querySelectorAll('path.line')).toHaveLength(2);
+  // The bot's line stops at its last turn played; the rest of its script is a path of its own.
+  const chart = screen.getByTestId('found-chart');
+  expect(chart.querySelectorAll('path.line.players, path.line.bot')).toHaveLength(2);
+  expect(chart.querySelectorAll('path.line.unplayed')).toHaveLength(1);
 });

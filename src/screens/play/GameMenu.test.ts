@@ -37,8 +37,8 @@ const botButtons = () => screen.queryAllByRole('button', { name: /bot/i }).map((
 
 describe('game menu', () => {
   test.each([
-    ['12B', 'Survey (3–4 )'],
-    ['18A', 'Survey (2–4 )'],
+    ['12B', 'Survey (3\u2060–\u20604 )'],
+    ['18A', 'Survey (2\u2060–\u20604 )'],
   ] as const)('in mode %s the survey button reads "%s"', (gameMode, label) => {
     openMenu({ gameMode });
     expect(screen.getByTestId('menu-scan').textContent?.replace(/\s+/g, ' ').trim()).toBe(label);

@@ -9,6 +9,7 @@ import HistoryViewer from './HistoryViewer.svelte';
 afterEach(cleanup);
 
 const texts = {
+  capitalization: 'title',
   historyText: 'History',
   startingInformationHeaderText: 'Starting information',
   seasonSummerText: 'Summer',
@@ -43,7 +44,7 @@ test('the list shows every record oldest first; only openable kinds are enabled 
   ]);
   expect(items()).toEqual([
     ['Starting Information, Summer →', false],
-    ['Survey, Comet, 11–2', true],
+    ['Survey, Comet, 11\u2060–\u20602', true],
     ['Locate The Hidden Planet', true],
     ['Bot Turn 3 →', false],
     ['History 5', true],
