@@ -1,6 +1,7 @@
 // The home screen's views and how the player moves between them: one table of views and events.
 // The screen keeps a `HomeScreen` record and changes it only through the moves below and those of
 // the views' own controls (homeChoices.ts), which the first view does not need.
+import { soloViewSet } from '../state/actions';
 import type { GameMode, MapCode } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 
@@ -117,7 +118,7 @@ export function setView(screen: HomeScreen, view: HomeView): Move<HomeScreen> {
   const isSolo = view.startsWith('solo-');
   return {
     result: { ...screen, previous: screen.view, view, isSolo },
-    actions: [{ type: '[SOLO] View Set', payload: isSolo }],
+    actions: [soloViewSet(isSolo)],
   };
 }
 

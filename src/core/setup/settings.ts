@@ -1,4 +1,5 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
+import { settingsSet } from '../state/actions';
 import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
 import { HELP_VISIBLE_SKY_KEY, isStoredOff, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
@@ -19,17 +20,17 @@ export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: bo
 
 export function setHelpVisibleSky(on: boolean): Move<null> {
   const value = on ? 1 : -1;
-  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }], stored: [{ key: HELP_VISIBLE_SKY_KEY, value }] };
+  return { result: null, actions: [settingsSet({ vantor_help_visible_sky: value })], stored: [{ key: HELP_VISIBLE_SKY_KEY, value }] };
 }
 
 export function setKeepScreenOn(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }], stored: [{ key: KEEP_SCREEN_ON_KEY, value }] };
+  return { result: null, actions: [settingsSet({ vantor_keep_screen_on: value })], stored: [{ key: KEEP_SCREEN_ON_KEY, value }] };
 }
 
 export function setSound(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: null, actions: [{ type: '[SETTINGS] Set', payload: { vantor_sound: value } }], stored: [{ key: SOUND_KEY, value }] };
+  return { result: null, actions: [settingsSet({ vantor_sound: value })], stored: [{ key: SOUND_KEY, value }] };
 }
 
 /**

@@ -1,5 +1,6 @@
 // The steps between a loaded map and the first round, as moves: the game code screen's two buttons,
 // adding a player, and recording that player's starting information.
+import { botTimeSet, counterIncrement, historyAdd, playerAdd } from '../state/actions';
 import type { Lookup } from '../app/appContext';
 import type { GameState } from '../state/gameState';
 import type { Difficulty, Hint, InfoRecord, Season } from '../state/historyRecords';
@@ -8,7 +9,7 @@ import type { Move } from '../state/move';
 
 /** The game code screen's continue button: the bot's clock starts at 0, the players choose next. */
 export function startGame(): Move<null> {
-  return { result: null, actions: [{ type: '[BOTTIME] Set', payload: 0 }], sound: 'boop', route: { path: 'SelectPlayer' } };
+  return { result: null, actions: [botTimeSet(0)], sound: 'boop', route: { path: 'SelectPlayer' } };
 }
 
 /**
@@ -23,7 +24,7 @@ export function returnToHome(origin: string | undefined): Move<null> {
 export function addPlayer(season: Season, difficulty: Difficulty): Move<null> {
   return {
     result: null,
-    actions: [{ type: '[COUNTER] Increment' }, { type: '[PLAYER] Add', payload: { name: season, difficulty } }],
+    actions: [counterIncrement(), playerAdd({ name: season, difficulty })],
     sound: 'save',
     route: { path: 'InformationPrelim', query: { color: season } },
   };
@@ -44,5 +45,5 @@ export function recordStartingInformation(state: GameState, season: Season, look
   if (alreadyRecorded && recorded?.view === season) return { result: recorded.info, actions: [] };
   const info = buildHintList(state.map, season, last.difficulty, lookup);
   if (alreadyRecorded) return { result: info, actions: [] };
-  return { result: info, actions: [{ type: '[HISTORY] Add', payload: { type: 'info', view: season, difficulty: last.difficulty, info } }] };
+  return { result: info, actions: [historyAdd({ type: 'info', view: season, difficulty: last.difficulty, info })] };
 }

@@ -1,4 +1,6 @@
 // Whether the last solo game can be resumed, and the sentence that says where the bot stands.
+import { stateRestore } from '../state/actions';
+import type { Move } from '../state/move';
 import type { Lookup } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
@@ -94,6 +96,6 @@ export function checkSoloResume(state: GameState, readLastSolo: () => unknown): 
 }
 
 /** The resume view's button: the last solo game comes back whole. */
-export function resumeSoloGame(record: GameState): { type: '[STATE] StateRestore'; payload: GameState }[] {
-  return [{ type: '[STATE] StateRestore', payload: record }];
+export function resumeSoloGame(record: GameState): Move<null> {
+  return { result: null, actions: [stateRestore(record)] };
 }

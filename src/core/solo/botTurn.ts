@@ -1,7 +1,7 @@
 // One scripted bot turn: which turn is due at the bot's time, the sentence that tells what the bot
 // does, and the store actions that record it and move the bot on.
 import type { Lookup } from '../app/appContext';
-import type { Action } from '../state/actions';
+import { type Action, botActionSet, botTimeSet, finalSet, historyAdd } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
 import { isLoadedMap, mapSectorCount, type BotTurn, type ConfKey, type LoadedMap } from '../maps/mapTypes';
 import { LOCATE_COST } from '../maps/ring';
@@ -78,11 +78,11 @@ export function botOverviewText(currentBotTime: number, sectorCount: number, loo
 export function botTurnActions(due: DueBotTurn, resultText: string): Action[] {
   const record: BotTurnRecord = { type: 'botTurn', turn: due.index + 1, resultText };
   const actions: Action[] = [
-    { type: '[HISTORY] Add', payload: record },
-    { type: '[BOTTIME] Set', payload: due.nextBotTime },
+    historyAdd(record),
+    botTimeSet(due.nextBotTime),
   ];
   if (due.isLast) {
-    actions.push({ type: '[BOTACTION] Set', payload: null }, { type: '[FINAL] Set', payload: true });
+    actions.push(botActionSet(null), finalSet(true));
   }
   return actions;
 }

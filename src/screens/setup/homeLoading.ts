@@ -1,5 +1,6 @@
 // Carries out the home screen's load moves: dispatches their actions, plays their sounds, reads the
 // map file between two moves, shows refusals and navigates. Every decision is in the moves.
+import { botTimeSet } from '../../core/state/actions';
 import type { AppContext } from '../../core/app/appContext';
 import { mapPath } from '../../core/maps/mapTypes';
 import {
@@ -68,7 +69,7 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     if (loaded.forgetLastSolo) {
       void app.storage.whenReady().then(() => {
         app.storage.remove(LATEST_SOLO_KEY);
-        app.store.dispatch({ type: '[BOTTIME] Set', payload: 0 });
+        app.store.dispatch(botTimeSet(0));
       });
     }
   }
