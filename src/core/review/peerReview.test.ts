@@ -62,7 +62,8 @@ describe('the review move', () => {
     const app = createFakeApp({ state });
     runMove(app, right);
     expect(app.store.getState().map.solo?.theories[0]?.status).toBe('confirmed');
-    expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [] });
+    expect(app.record.sounds).toEqual(['correct']);
+    expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [], sound: 'incorrect' });
   });
 
   test('without a map there is nothing to judge', () => {
