@@ -1,7 +1,8 @@
 // The one table of screens: for each screen, whether it is a page at its own route, a modal screen
 // over the current page or both, and how its page behaves in the address and the history. The route
-// table, the router, the screen registry and the game menu all read it; a new screen is one line here
-// and one loader in src/ui/screenRegistry.ts (which the compiler asks for).
+// table, the router, the screen registry and the game menu all read it. Its code (the component's
+// loader, and what the page fetches ahead) is the screen's line in src/ui/screenRegistry.ts, which
+// the compiler asks for: that part travels in the registry's own chunk, not in the entry code.
 
 export interface ScreenRecord {
   /** Shown as a page at the route of its name (the empty name is the home screen). */
@@ -30,22 +31,15 @@ export interface ScreenRecord {
    * final map leaves the finished game for the screen before it, never for its game menu.
    */
   readonly replacesPrevious?: true;
-  /**
-   * What the page leads to with one tap and is too large to fetch within that tap: fetched ahead,
-   * so that the tap does not wait for its code.
-   */
-  readonly fetchAhead?: readonly { readonly kind: 'page' | 'modal'; readonly name: string }[];
 }
 
 export const SCREENS = {
-  // The game code screen that a start opens comes after the map is read.
-  '': { page: true, keepAlive: true, query: ['next', 'join'], takenOnce: ['join'], fetchAhead: [{ kind: 'page', name: 'GameCode' }] },
+  '': { page: true, keepAlive: true, query: ['next', 'join'], takenOnce: ['join'] },
   GameCode: { page: true, query: ['origin'], replacedByNext: true },
   SelectPlayer: { page: true, keepAlive: true, replacedByNext: true },
   InformationPrelim: { page: true, query: ['color'], replacedByNext: true },
   ConfTopics: { page: true, replacedByNext: true },
-  // The survey, target and locate screen is the largest behind the game menu; three of its buttons open it.
-  GameMenu: { page: true, fetchAhead: [{ kind: 'modal', name: 'SurveyTargetLocateX' }] },
+  GameMenu: { page: true },
   SurveyTargetLocateX: { page: true, modal: true, gameMenu: true },
   PeerReview: { page: true, modal: true, gameMenu: true },
   Research: { page: true, modal: true, gameMenu: true },
