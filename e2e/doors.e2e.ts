@@ -40,12 +40,6 @@ const heldB3A2 = () => savedGame('B3A2', { history: [{ type: 'info', view: 'spri
 const otherQuestion = (held: string, code: string) =>
   en.rejoinOtherQuestionText!.replace('{{code}}', held).replace('{{newCode}}', code);
 
-/** Opens the app fresh (a new document) at an address of its own. */
-async function openFresh(page: Page, hashPart: string): Promise<void> {
-  await page.goto(appAddress({ hash: hashPart }));
-  await page.reload();
-}
-
 describe('a link or a typed code over an unfinished game', () => {
   test('a join link for another code asks, keeps the game by default, and loads the other only when asked', async () => {
     const { page, errors, close } = await openPhone(browser, { game: heldB3A2(), hash: 'Join?code=M4A2' });
@@ -63,8 +57,8 @@ describe('a link or a typed code over an unfinished game', () => {
     expect([kept.gameCode, kept.history.length]).toEqual(['B3A2', 1]);
 
     // Typed, the same question; its second answer starts the other game.
-    await openFresh(page, '');
-    await ready(page);
+    await back(page);
+    await shown(page, '');
     await tap(page, starts(en.homeButtonGameCodeText!));
     await page.getByRole('textbox', { name: starts(en.homeButtonGameCodeText!) }).fill('m4a2');
     await tap(page, starts(en.saveGameCodeText!));

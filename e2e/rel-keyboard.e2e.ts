@@ -23,6 +23,7 @@ import {
   survey,
   tap,
   target,
+  winterSoloGame,
 } from './support';
 
 const browser = browserForFile();
@@ -177,6 +178,35 @@ test('every answer takes the focus when it appears, so that a screen reader read
     await backToMenu(page);
   }
   expect(unfocused).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('Tab through the game menu of a desktop window: every focused control stands clear of the bottom bar', async () => {
+  const { page, context, errors } = await openPhone(browser, {
+    hash: 'GameMenu',
+    game: winterSoloGame({ showHelpSurvey: false, showHelpTarget: false }),
+    context: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: false },
+  });
+  await ready(page, 'GameMenu');
+  const menu = page.locator('[data-route="GameMenu"]');
+  const bar = (await menu.locator('.app-footer').boundingBox())!;
+  const reached = new Set<string>();
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const e = document.activeElement;
+      if (!e || !e.closest('[data-route="GameMenu"] .page-content')) return null;
+      const { top, bottom } = e.getBoundingClientRect();
+      return { name: e.getAttribute('data-testid') ?? (e.textContent ?? '').replace(/\s+/g, ' ').trim(), top, bottom };
+    });
+    if (!focused) continue;
+    reached.add(focused.name);
+    expect(focused.bottom, focused.name).toBeLessThanOrEqual(bar.y + 0.5);
+    expect(focused.top, focused.name).toBeGreaterThanOrEqual(0);
+  }
+  // The last control of the menu was reached, and with it the bottom of its scroll area.
+  expect(reached).toContain('menu-end');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -87,6 +87,41 @@ test('five taps at once on every action button: one screen, one answer, one reco
   await context.close();
 });
 
+// A double or triple tap: each tap after the first lands on what the answer put where the asking
+// button was (on the locate screen, its Continue), and after that on the menu under the screen.
+test.each([2, 3])('%i taps in a row on every action button leave its answer on screen', async (taps) => {
+  const { page, context, errors } = await openPhone(browser);
+  await setUpGame(page, { code: 'R6T3', solo: true, players: [['summer', 'beginner']] });
+  const steps: [string, () => Promise<unknown>, string][] = [
+    ['survey', () => survey(page, 1, 1, 3, { taps }), 'answer'],
+    ['target', () => target(page, 5, { taps }), 'answer'],
+    ['research', () => research(page, 'B', { taps }), 'research-answer'],
+    ['bot turn', () => botTurn(page, { taps }), 'bot-turn-result'],
+    ['bot theory', () => botTheory(page, { taps }), 'bot-theory-result'],
+    ['peer review', () => peerReview(page, 2, 3, { taps }), 'peer-result'],
+    ['conference news', () => conferenceNews(page, 'X1', { taps }), 'conference-answer'],
+    ['locate', () => locate(page, 5, 0, 0, { taps }), 'answer'],
+  ];
+  for (const [name, step, answer] of steps) {
+    const records = (await historyTypes(page)).length;
+    await step();
+    await page.locator('[data-answer-hold]').waitFor({ state: 'detached' });
+    expect(await openDialogs(page), name).toBe(1);
+    expect(await page.locator('dialog[open]').getByTestId(answer).isVisible(), name).toBe(true);
+    expect((await historyTypes(page)).length, name).toBeLessThanOrEqual(records + 1);
+    await backToMenu(page);
+  }
+  // The end: the final map answers it, and stays.
+  await fromMenu(page, en.endGameText!);
+  const yes = (await page.locator('dialog[open]').getByRole('button', { name: new RegExp(`^${en.yesText}`) }).boundingBox())!;
+  for (let i = 0; i < taps; i++) await page.touchscreen.tap(yes.x + yes.width / 2, yes.y + yes.height / 2);
+  await shown(page, 'FinalGameMap');
+  await page.locator('[data-answer-hold]').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => location.hash), 'after the end').toBe('#/FinalGameMap');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('five taps at once on the buttons of the setup screens: one game, one player, one record of hints', async () => {
   const { page, context, errors } = await openPhone(browser);
   await ready(page);

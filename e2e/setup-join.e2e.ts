@@ -31,8 +31,8 @@ describe('rejoining the unfinished game after a reload at the start address', ()
     expect(before.history).toHaveLength(2);
 
     // The phone was locked and the app reopened at its start address.
-    await page.goto(appAddress());
-    await page.reload();
+    // (Another search makes it a load of its own, not a step within the page already open.)
+    await page.goto(appAddress({ search: '&reopened' }));
     await ready(page);
     await page.getByRole('button', { name: `${en.resumeGameText}: B3A2` }).waitFor();
 
@@ -46,8 +46,7 @@ describe('rejoining the unfinished game after a reload at the start address', ()
 
     // Asked again when the phone opens the game's join link as its first address; "start again"
     // then begins the same map from nothing.
-    await page.goto(appAddress({ hash: 'Join?code=B3A2' }));
-    await page.reload();
+    await page.goto(appAddress({ hash: 'Join?code=B3A2', search: '&linked' }));
     await page.getByText(en.rejoinQuestionText!.replace('{{code}}', 'B3A2')).waitFor();
     await tap(page, en.restartGameText!);
     await shown(page, 'GameCode');
@@ -128,6 +127,19 @@ describe('join link', () => {
     await ready(other.page, 'GameCode');
     expect((await liveState(other.page)).gameCode).toBe(code);
     await other.close();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('an address too long for any QR code shows the join link as text, and no error', async () => {
+    // A host's own long address (a folder of tokens, say): past some 2,300 characters no QR code holds it.
+    const long = `${baseUrl().replace(/\/?$/, '/')}${'folder-'.repeat(350)}`;
+    const { page, errors, close } = await phone({ url: long, hash: 'Join?code=B3A2' });
+    await ready(page, 'GameCode');
+    const text = page.getByTestId('join-link-text');
+    await text.waitFor();
+    expect(await text.textContent()).toBe(`${long}#/Join?code=B3A2`);
+    expect(await page.getByRole('img', { name: en.joinQrCodeText! }).count()).toBe(0);
     expect(errors).toEqual([]);
     await close();
   });

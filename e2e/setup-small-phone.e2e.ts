@@ -1,5 +1,6 @@
-// A 320 × 568 phone: the home screen's main actions and its bars, the game screens' footer, and the
-// buttons that appear after a choice, which are scrolled into view.
+// A 320 × 568 phone: the home screen's main actions and its bars, the game screens' footer, the
+// buttons that appear after a choice, which are scrolled into view, and the starting hints, which
+// are not: they open at the top.
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -71,10 +72,38 @@ describe('a small phone', () => {
     await tap(page, en.seasonSpringText!);
     await tap(page, starts(en.difficultyYouthText!));
     await inView(page, en.viewSecretInformationText!);
+    await close();
+  });
+
+  // Twelve hints push the start button below the fold: the page still opens at its heading, so that
+  // the player reads the hints from the first.
+  test.each([
+    [360, 740],
+    [320, 568],
+  ])('at %i×%i the starting hints open at the top', async (width, height) => {
+    const { page, close } = await openPhone(browser, {
+      hash: 'Join?code=B3A2',
+      context: { viewport: { width, height } },
+      init: (p) => p.emulateMedia({ reducedMotion: 'reduce' }),
+    });
+    await ready(page, 'GameCode');
+    await tap(page, starts(en.continueText!));
+    await shown(page, 'SelectPlayer');
+    await tap(page, en.seasonSpringText!);
+    await tap(page, starts(en.difficultyYouthText!));
     await tap(page, starts(en.viewSecretInformationText!));
-    // Twelve hints push the start button below the fold; it is brought up with the page.
     await shown(page, 'InformationPrelim');
-    await inView(page, en.startGameText!);
+    // Two frames: anything that scrolls the page as it shows has done so by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const screen = page.locator('[data-route="InformationPrelim"]');
+    expect(await screen.locator('tr').count()).toBe(12);
+    expect(await screen.locator('.page-content').evaluate((el) => el.scrollTop)).toBe(0);
+    const heading = (await screen.locator('h1').boundingBox())!;
+    const firstHint = (await screen.locator('tr').first().boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(0);
+    expect(firstHint.y + firstHint.height).toBeLessThanOrEqual(height);
+    const start = screen.getByRole('button', { name: starts(en.startGameText!) });
+    expect((await start.boundingBox())!.y).toBeGreaterThan(height);
     await close();
   });
 });

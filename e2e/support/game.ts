@@ -150,13 +150,24 @@ export async function setUpGame(
   await shown(page, 'GameMenu');
 }
 
-// ---- Playing from the game menu, as players do. `burst` fires that many taps on the answering
-// button within one moment, as a double or nervous tap does.
+// ---- Playing from the game menu, as players do. A `burst` of n fires n clicks on the answering
+// button within one moment, before the screen can change, as a nervous tap does; `{ taps: n }`
+// touches the screen n times in a row where that button was, as a double or triple tap does, so
+// that the later taps land on whatever the answer put there.
+
+export type Burst = number | { taps: number };
 
 const topDialog = (page: Page) => page.locator('dialog[open]').last();
 
-async function tapBurst(page: Page, name: string | RegExp, burst: number) {
+async function tapBurst(page: Page, name: string | RegExp, burst: Burst) {
   const target = await button(page, name);
+  if (typeof burst === 'object') {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`the button ${String(name)} is not on screen`);
+    for (let i = 0; i < burst.taps; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    return;
+  }
   if (burst <= 1) return target.click();
   await target.evaluate((el, n) => {
     for (let i = 0; i < n; i++) (el as HTMLElement).click();
@@ -187,7 +198,7 @@ export async function backToMenu(page: Page, burst = 1) {
 
 export const OBJECT_NAME: Record<number, RegExp> = { 0: /^empty sector/, 1: /^asteroid/, 2: /^dwarf planet/, 3: /^comet/, 4: /^gas cloud/, 100: /^bot's theory/ };
 
-export async function survey(page: Page, object: number, from: number, to: number, burst = 1) {
+export async function survey(page: Page, object: number, from: number, to: number, burst: Burst = 1) {
   await fromMenu(page, en.scanText!);
   await passHelp(page);
   await tap(page, en.selectObjectText!);
@@ -200,7 +211,7 @@ export async function survey(page: Page, object: number, from: number, to: numbe
   await topDialog(page).locator('.rich-text').first().waitFor();
 }
 
-export async function target(page: Page, sector: number, burst = 1) {
+export async function target(page: Page, sector: number, burst: Burst = 1) {
   await fromMenu(page, en.targetText!);
   await passHelp(page);
   await tap(page, en.selectSectorText!);
@@ -209,7 +220,7 @@ export async function target(page: Page, sector: number, burst = 1) {
   await topDialog(page).locator('.rich-text').first().waitFor();
 }
 
-export async function locate(page: Page, sector: number, before: number, after: number, burst = 1) {
+export async function locate(page: Page, sector: number, before: number, after: number, burst: Burst = 1) {
   await fromMenu(page, en.locatePlanet9Text!);
   await tap(page, en.selectSectorText!);
   await pick(page, String(sector));
@@ -221,21 +232,21 @@ export async function locate(page: Page, sector: number, before: number, after: 
   await topDialog(page).locator('.rich-text').first().waitFor();
 }
 
-export async function research(page: Page, topic: string, burst = 1) {
+export async function research(page: Page, topic: string, burst: Burst = 1) {
   await fromMenu(page, en.attendConfText!);
   await tap(page, new RegExp(`^${topic}: `));
   await tapBurst(page, starts(en.researchButtonText!), burst);
   await page.getByTestId('research-answer').waitFor();
 }
 
-export async function conferenceNews(page: Page, conference: string, burst = 1) {
+export async function conferenceNews(page: Page, conference: string, burst: Burst = 1) {
   await fromMenu(page, en.planet9NewsText!);
   await tap(page, new RegExp(`^${conference}: `));
   await tapBurst(page, /→$/, burst);
   await page.getByTestId('conference-answer').waitFor();
 }
 
-export async function peerReview(page: Page, sector: number, object: number, burst = 1): Promise<string> {
+export async function peerReview(page: Page, sector: number, object: number, burst: Burst = 1): Promise<string> {
   await fromMenu(page, en.peerReviewText!);
   await tap(page, /^Sector: /);
   await pick(page, String(sector));
@@ -247,7 +258,7 @@ export async function peerReview(page: Page, sector: number, object: number, bur
   return ((await result.locator('.answer-text').textContent()) ?? '').trim();
 }
 
-export async function botTurn(page: Page, burst = 1): Promise<string> {
+export async function botTurn(page: Page, burst: Burst = 1): Promise<string> {
   await fromMenu(page, en.botTakeTurnText!);
   await tapBurst(page, /reveal the bot's action/, burst);
   const result = page.getByTestId('bot-turn-result');
@@ -255,7 +266,7 @@ export async function botTurn(page: Page, burst = 1): Promise<string> {
   return ((await result.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
-export async function botTheory(page: Page, burst = 1): Promise<string> {
+export async function botTheory(page: Page, burst: Burst = 1): Promise<string> {
   await fromMenu(page, en.botTheorySubmitText!);
   await tapBurst(page, /reveal the bot's theory/i, burst);
   const result = page.getByTestId('bot-theory-result');
