@@ -1,12 +1,13 @@
 // What every screen and service receives: the store, the services and the ports, wired once in main.ts.
 import type { Store } from '../state/store';
 import type { SoundService } from './soundService';
+import type { MapService } from '../maps/mapService';
 
 // Types defined by their own modules, also reachable from here, where the services are described.
 export type { Store } from '../state/store';
 export type { SoundKey, SoundService } from './soundService';
+export type { MapService } from '../maps/mapService';
 export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
-import type { CatalogueKey, GameMode, HistoryListKey, MapCode } from '../maps/mapTypes';
 import type {
   Alerts,
   AudioPlayer,
@@ -50,22 +51,6 @@ export interface LanguageEntry {
 export interface TranslateObjectService {
   getLanguagesObject(): LanguageEntry[];
   getDefaultLanguage(): string;
-}
-
-/**
- * The catalogue, the code history and the random pick. Loading a map into the game
- * (`getTheMap`, `startGameOnMap` of core/maps/mapLoading.ts) is imported by the code that loads one.
- */
-export interface MapService {
-  getMaps(): Record<CatalogueKey, readonly MapCode[]>;
-  /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
-  whenCatalogueReady(): Promise<void>;
-  filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
-  addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
-  /** A random code of the given list, avoiding recently played codes. */
-  pickRandomCode(mode: GameMode, solo: boolean): MapCode;
-  /** A random code for the mode and kind of game the app started with. */
-  drawMapCode(): MapCode;
 }
 
 export interface AppContext {

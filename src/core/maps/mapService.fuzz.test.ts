@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { createMemoryStorage } from '../memoryStorage';
 import { createStore } from '../state/store';
-import { getTheMap } from './mapLoading';
+import { getTheMap } from '../app/mapLoading';
 import { createMapService, parseCatalogue, tryParseJSON } from './mapService';
 import { CATALOGUE_KEYS } from './mapTypes';
 import { isMapCode, mapPath } from './mapTypes';

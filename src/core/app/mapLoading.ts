@@ -1,10 +1,10 @@
 // Loading a map into the game: by code, read from its shipped file, or from a map file at hand. The
 // clue sentences are built here, in the language shown, before the map enters the game state.
 import { codeSet, mapSet, stateReset } from '../state/actions';
-import type { Localisation, MapService, Store } from '../app/appContext';
+import type { Localisation, MapService, Store } from './appContext';
 import type { ShippedFiles } from '../ports';
 import { doTranslation } from '../text/clueTranslation';
-import { isMapCode, mapPath, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
+import { isMapCode, mapPath, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 
 export interface MapLoadEnv {
   store: Pick<Store, 'dispatch'>;
