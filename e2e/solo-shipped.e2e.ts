@@ -6,7 +6,7 @@ import type { LoadedMap, MapFile } from '../src/core/maps/mapTypes';
 import type { GameState } from '../src/core/state/gameState';
 import { botActionSentence, findDueTurn } from '../src/core/solo/botTurn';
 import { botScore, botScoreTotal, SCORE_COLUMNS } from '../src/core/solo/botScore';
-import { timeTrackSector } from '../src/core/solo/timeTrackSector';
+import { timeTrackSector } from '../src/core/maps/ring';
 import { browserForFile, liveState, locateHiddenPlanet, openPhone, type Phone, pick, ready, shot } from './support';
 import { MISSING_TEXT } from '../src/core/text/localisation';
 

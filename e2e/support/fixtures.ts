@@ -1,5 +1,5 @@
 // Maps of the tests' own, with prepared English sentences as loading leaves them.
-import type { LoadedMap } from '../../src/core/maps/mapTypes';
+import type { ClueType, LoadedMap } from '../../src/core/maps/mapTypes';
 
 /** A 12-sector map with prepared English sentences, as loading leaves it. */
 export function map12(): LoadedMap {
@@ -37,7 +37,7 @@ export function map12(): LoadedMap {
 export function map18(): LoadedMap {
   const codes = [0, 3, 1, 1, 0, 4, 2, 2, 2, 2, 3, 0, 1, 1, 0, 4, 0, 9];
   const obj = Object.fromEntries(codes.map((code, i) => [String(i + 1), code]));
-  const clue = (title: (number | string)[], type: string, X: number, Y: number | null, confText?: string) => ({
+  const clue = (title: (number | string)[], type: ClueType, X: number, Y: number | null, confText?: string) => ({
     title,
     body: { type, X, Y, N: 2, ...(confText ? { confText } : {}) },
   });

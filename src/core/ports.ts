@@ -1,5 +1,9 @@
 // The platform as the game sees it. Everything the core needs from the outside world goes
 // through these interfaces, so tests can drive storage, time, randomness and files.
+import type { ModalName, RoutePath } from './screens';
+
+// The screens, their routes and modal names are one table of their own (screens.ts).
+export { MODAL_NAMES, ROUTE_PATHS, type ModalName, type RoutePath } from './screens';
 
 /** Key-value storage of structured (JSON) values. Reads never throw: unreadable means absent. */
 export interface KeyValueStorage {
@@ -20,6 +24,10 @@ export interface ShippedFiles {
   /** Parsed JSON; rejects when the file is missing or is not JSON. */
   readJson(path: string): Promise<unknown>;
 }
+
+/** The app's sound effects, by key; the sound service holds their files. */
+export const SOUND_KEYS = ['boop', 'save', 'blaster', 'complete', 'correct', 'incorrect', 'invalid'] as const;
+export type SoundKey = (typeof SOUND_KEYS)[number];
 
 /** One shared audio player: setting a new source and playing cuts off the previous sound. */
 export interface AudioPlayer {
@@ -71,46 +79,6 @@ export interface Device {
   reloadToFetchCode(reopen?: { modal: ModalName; params: Record<string, unknown> }): Promise<boolean>;
 }
 
-/** Route paths of the app; the empty path is the home screen. */
-export const ROUTE_PATHS = [
-  '',
-  'GameCode',
-  'SelectPlayer',
-  'InformationPrelim',
-  'ConfTopics',
-  'GameMenu',
-  'SurveyTargetLocateX',
-  'PeerReview',
-  'Research',
-  'SoloBotTurn',
-  'SoloPublishTheory',
-  'Conferences',
-  'FinalGameMap',
-  'HowFound',
-  'Settings',
-  'HowToPlay',
-  // A join link: loads the game of its code as if the code had been typed on the home screen.
-  'Join',
-  // The finished games kept on this phone, and one of them opened again.
-  'PastGames',
-  'PastGame',
-] as const;
-export type RoutePath = (typeof ROUTE_PATHS)[number];
-
-/** Screens that open as modal screens over the current page. */
-export const MODAL_NAMES = [
-  'SurveyTargetLocateX',
-  'PeerReview',
-  'Research',
-  'SoloBotTurn',
-  'SoloPublishTheory',
-  'Conferences',
-  'Settings',
-  'HowToPlay',
-  'History',
-  'EndGame',
-] as const;
-export type ModalName = (typeof MODAL_NAMES)[number];
 
 /** Pickers that open anchored at the control that was tapped. */
 export type PopoverName = 'Selection' | 'Language';

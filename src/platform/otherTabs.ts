@@ -2,6 +2,7 @@
 // On a plain page the newer game is taken at once; with a screen open over the page, the player
 // is told that the game goes on in the other tab, and the newer game is taken once that screen is
 // closed, so that nothing changes under a half-made choice and no answer of either tab is lost.
+import { soloViewSet, stateRestore } from '../core/state/actions';
 import type { Store } from '../core/app/appContext';
 import { takeNewerGame } from '../core/state/otherTab';
 import { parseStoredState } from '../core/state/parseStoredState';
@@ -49,10 +50,10 @@ export function followOtherTabs(deps: OtherTabsDeps): () => void {
     const taken = saved && takeNewerGame(deps.store.getState(), saved);
     if (!taken) return;
     const wasSolo = deps.store.getState().isSolo;
-    deps.store.dispatch({ type: '[STATE] StateRestore', payload: taken });
+    deps.store.dispatch(stateRestore(taken));
     // A restore switches the solo look on for a solo game; a multiplayer game taken over a solo one
     // switches it off again.
-    if (wasSolo && taken.isSolo === false) deps.store.dispatch({ type: '[SOLO] View Set', payload: false });
+    if (wasSolo && taken.isSolo === false) deps.store.dispatch(soloViewSet(false));
   }
 
   function onSaved(text: unknown): void {

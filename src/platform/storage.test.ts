@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { createBrowserStorage, createMemoryStorage } from './storage';
+import { createMemoryStorage } from '../core/memoryStorage';
+import { createBrowserStorage } from './storage';
 
 /** A localStorage stand-in whose methods can be made to refuse. */
 function fakeLocalStorage(refuse: { get?: boolean; set?: boolean; remove?: boolean } = {}) {

@@ -1,24 +1,8 @@
 // Key-value storage of JSON values over localStorage. A browser that refuses localStorage
 // (private mode, quota full, disabled by policy) keeps the values in memory instead: the game
 // goes on, and nothing of it reaches the player as an error.
+import { parseOrNull } from '../core/memoryStorage';
 import type { KeyValueStorage } from '../core/ports';
-
-/** Values live in this map only; each is kept as its JSON text so that later changes do not leak in. */
-export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, unknown> } {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(initial)) texts.set(key, JSON.stringify(value));
-  return {
-    whenReady: () => Promise.resolve(),
-    get: (key) => parseOrNull(texts.get(key) ?? null),
-    set(key, value) {
-      if (value === undefined) texts.delete(key);
-      else texts.set(key, JSON.stringify(value));
-      return true;
-    },
-    remove: (key) => void texts.delete(key),
-    dump: () => Object.fromEntries([...texts].map(([k, t]) => [k, parseOrNull(t)])),
-  };
-}
 
 /** The browser's storage, falling back to memory key by key when a read or write is refused. */
 export function createBrowserStorage(getLocalStorage: () => Storage | null = defaultLocalStorage): KeyValueStorage {
@@ -56,15 +40,6 @@ export function createBrowserStorage(getLocalStorage: () => Storage | null = def
 
 function defaultLocalStorage(): Storage | null {
   return typeof window === 'undefined' ? null : window.localStorage;
-}
-
-function parseOrNull(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
 }
 
 function safely<T>(run: () => T, fallback: T): T {

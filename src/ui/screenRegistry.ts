@@ -4,69 +4,64 @@
 // Every screen receives the prop `screenName` (its route, modal or popover name) besides the
 // props of the screen contract (see context.ts).
 import type { Component } from 'svelte';
-import type { ModalName, PopoverName, RoutePath } from '../core/ports';
+import type { PopoverName } from '../core/ports';
+import { MODAL_NAMES, ROUTE_PATHS, type ModalName, type RoutePath, type ScreenName } from '../core/screens';
 import Home from '../screens/setup/Home.svelte';
 
 // Each screen has its own props, so the registry cannot type them.
 export type ScreenLoader = () => Promise<{ default: Component<any> }>;
 
-// Pages that also open as modal screens use the same component for both.
-const surveyTargetLocateX: ScreenLoader = () => import('../screens/play/SurveyTargetLocateX.svelte');
-const peerReview: ScreenLoader = () => import('../screens/review/PeerReview.svelte');
-const research: ScreenLoader = () => import('../screens/review/Research.svelte');
-const soloBotTurn: ScreenLoader = () => import('../screens/solo/SoloBotTurn.svelte');
-const soloPublishTheory: ScreenLoader = () => import('../screens/solo/SoloPublishTheory.svelte');
-const conferences: ScreenLoader = () => import('../screens/review/Conferences.svelte');
-const settings: ScreenLoader = () => import('../screens/setup/Settings.svelte');
-const howToPlay: ScreenLoader = () => import('../screens/help/HowToPlay.svelte');
+interface ScreenCode {
+  load: ScreenLoader;
+  /**
+   * What the page leads to with one tap and is too large to fetch within that tap: fetched ahead,
+   * so that the tap does not wait for its code.
+   */
+  fetchAhead?: readonly { kind: 'page' | 'modal'; name: string }[];
+}
 
-export const pageScreens: Record<RoutePath, ScreenLoader> = {
-  '': () => Promise.resolve({ default: Home }),
-  GameCode: () => import('../screens/setup/GameCode.svelte'),
-  SelectPlayer: () => import('../screens/setup/SelectPlayer.svelte'),
-  InformationPrelim: () => import('../screens/setup/InformationPrelim.svelte'),
-  ConfTopics: () => import('../screens/setup/ConfTopics.svelte'),
-  GameMenu: () => import('../screens/play/GameMenu.svelte'),
-  SurveyTargetLocateX: surveyTargetLocateX,
-  PeerReview: peerReview,
-  Research: research,
-  SoloBotTurn: soloBotTurn,
-  SoloPublishTheory: soloPublishTheory,
-  Conferences: conferences,
-  FinalGameMap: () => import('../screens/solo/FinalGameMap.svelte'),
-  HowFound: () => import('../screens/found/HowFound.svelte'),
-  Settings: settings,
-  HowToPlay: howToPlay,
-  Join: () => import('../screens/setup/Join.svelte'),
-  PastGames: () => import('../screens/past/PastGames.svelte'),
-  PastGame: () => import('../screens/past/PastGame.svelte'),
+/** The code of every screen of the screen table; a page that also opens as a modal screen uses it for both. */
+const SCREEN_CODE: Record<ScreenName, ScreenCode> = {
+  // The game code screen that a start opens comes after the map is read.
+  '': { load: () => Promise.resolve({ default: Home }), fetchAhead: [{ kind: 'page', name: 'GameCode' }] },
+  GameCode: { load: () => import('../screens/setup/GameCode.svelte') },
+  SelectPlayer: { load: () => import('../screens/setup/SelectPlayer.svelte') },
+  InformationPrelim: { load: () => import('../screens/setup/InformationPrelim.svelte') },
+  ConfTopics: { load: () => import('../screens/setup/ConfTopics.svelte') },
+  // The survey, target and locate screen is the largest behind the game menu; three of its buttons open it.
+  GameMenu: { load: () => import('../screens/play/GameMenu.svelte'), fetchAhead: [{ kind: 'modal', name: 'SurveyTargetLocateX' }] },
+  SurveyTargetLocateX: { load: () => import('../screens/play/SurveyTargetLocateX.svelte') },
+  PeerReview: { load: () => import('../screens/review/PeerReview.svelte') },
+  Research: { load: () => import('../screens/review/Research.svelte') },
+  SoloBotTurn: { load: () => import('../screens/solo/SoloBotTurn.svelte') },
+  SoloPublishTheory: { load: () => import('../screens/solo/SoloPublishTheory.svelte') },
+  Conferences: { load: () => import('../screens/review/Conferences.svelte') },
+  FinalGameMap: { load: () => import('../screens/solo/FinalGameMap.svelte') },
+  HowFound: { load: () => import('../screens/found/HowFound.svelte') },
+  Settings: { load: () => import('../screens/setup/Settings.svelte') },
+  HowToPlay: { load: () => import('../screens/help/HowToPlay.svelte') },
+  Join: { load: () => import('../screens/setup/Join.svelte') },
+  PastGames: { load: () => import('../screens/past/PastGames.svelte') },
+  PastGame: { load: () => import('../screens/past/PastGame.svelte') },
+  History: { load: () => import('../screens/play/HistoryViewer.svelte') },
+  EndGame: { load: () => import('../screens/solo/EndGame.svelte') },
 };
 
-export const modalScreens: Record<ModalName, ScreenLoader> = {
-  SurveyTargetLocateX: surveyTargetLocateX,
-  PeerReview: peerReview,
-  Research: research,
-  SoloBotTurn: soloBotTurn,
-  SoloPublishTheory: soloPublishTheory,
-  Conferences: conferences,
-  Settings: settings,
-  HowToPlay: howToPlay,
-  History: () => import('../screens/play/HistoryViewer.svelte'),
-  EndGame: () => import('../screens/solo/EndGame.svelte'),
-};
+const loadersOf = <N extends ScreenName>(names: readonly N[]): Record<N, ScreenLoader> =>
+  Object.fromEntries(names.map((name) => [name, SCREEN_CODE[name].load])) as Record<N, ScreenLoader>;
+
+export const pageScreens: Record<RoutePath, ScreenLoader> = loadersOf(ROUTE_PATHS);
+export const modalScreens: Record<ModalName, ScreenLoader> = loadersOf(MODAL_NAMES);
 
 export const popoverScreens: Record<PopoverName, ScreenLoader> = {
   Selection: () => import('./SelectionPopover.svelte'),
   Language: () => import('../screens/setup/LanguagePopover.svelte'),
 };
 
-/**
- * What a page leads to with one tap and is too large to fetch within that tap: fetched ahead, so that
- * the tap does not wait for its code. The game code screen that a start on the home screen opens
- * comes after the map is read, and the survey, target and locate screen is the largest behind the
- * game menu (three of its buttons open it); every other screen is fetched when it is opened.
- */
-export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal'; name: string }[]>> = {
-  '': [{ kind: 'page', name: 'GameCode' }],
-  GameMenu: [{ kind: 'modal', name: 'SurveyTargetLocateX' }],
-};
+/** What each page fetches ahead. */
+export const fetchedAhead: Partial<Record<RoutePath, readonly { kind: 'page' | 'modal'; name: string }[]>> = Object.fromEntries(
+  ROUTE_PATHS.flatMap((path) => {
+    const ahead = SCREEN_CODE[path].fetchAhead;
+    return ahead ? [[path, ahead]] : [];
+  }),
+);

@@ -74,11 +74,3 @@ export const sounds: SoundFile[] = SOUND_KEYS.map((key) => ({
   maxSeconds: SOUND_SECONDS[key] ?? 1,
   use: key,
 }));
-
-/** The icon list of the web app manifest, for the build's manifest. */
-export const webAppIcons = [
-  { src: 'assets/icon/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: 'assets/icon/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: 'assets/icon/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-  { src: 'assets/icon/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];

@@ -79,9 +79,3 @@ export function members(set: Bitset): Int32Array {
   }
   return out;
 }
-
-export function bitsetOf(indices: ArrayLike<number>, count: number): Bitset {
-  const set = makeBitset(count);
-  for (let i = 0; i < indices.length; i++) setBit(set, indices[i] as number);
-  return set;
-}

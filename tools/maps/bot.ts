@@ -5,7 +5,7 @@
 // and it locates the hidden planet as soon as it knows its sector and both neighbours.
 
 import type { BotTheory, BotTurn, SoloScript } from '../../src/core/maps/mapTypes';
-import { RESEARCH_COST, TARGET_COST, cometSectors, neighbours, surveyCost } from '../../src/core/maps/ring';
+import { RESEARCH_COST, TARGET_COST, longestSurveyRange, neighbours, rangeEnd, rangeLength, sectorAfter, surveyCost, surveyEndsAllowed } from '../../src/core/maps/ring';
 import { type Bitset, countBits, countIntersection, intersect, makeBitset, members, setBit } from './bitset';
 import { type Clue, titleKey } from './clues';
 import { layoutObjects, popcount } from './layouts';
@@ -81,12 +81,10 @@ function eligible(tables: SolverTables): boolean[] {
 /** Every survey and target the bot may take, with their costs. */
 export function observationActions(n: number): ObservationAction[] {
   const actions: ObservationAction[] = [];
-  const comets = cometSectors(n);
   for (let object = 0; object <= 4; object++) {
     for (let x = 1; x <= n; x++) {
-      for (let length = 1; length <= n / 2; length++) {
-        const y = ((x - 1 + length - 1) % n) + 1;
-        if (object === 3 && (!comets.includes(x) || !comets.includes(y))) continue;
+      for (let length = 1; length <= longestSurveyRange(n); length++) {
+        if (!surveyEndsAllowed(object, x, rangeEnd(x, length, n))) continue;
         actions.push({ kind: 'survey', object, x, length, cost: surveyCost(length) as number });
       }
     }
@@ -129,7 +127,7 @@ export function answerOn(action: ObservationAction, objects: readonly number[]):
   const shown = (s: number): number => (objects[s - 1] === 9 ? 0 : (objects[s - 1] as number));
   if (action.kind === 'target') return shown(action.sector);
   let count = 0;
-  for (let k = 0; k < action.length; k++) if (shown(((action.x - 1 + k) % n) + 1) === action.object) count++;
+  for (let k = 0; k < action.length; k++) if (shown(sectorAfter(action.x, k, n)) === action.object) count++;
   return count;
 }
 
@@ -201,7 +199,7 @@ function turnOptions(
 function isTurn(action: Action, turn: BotTurn, n: number): boolean {
   if (action.kind === 'research') return turn.action === 'R' && RESEARCH_KEYS[action.topic] === turn.conf;
   if (action.kind === 'target') return turn.action === 'T' && turn.sector === action.sector;
-  return turn.action === action.object && turn.x === action.x && turn.y === ((action.x - 1 + action.length - 1) % n) + 1;
+  return turn.action === action.object && turn.x === action.x && turn.y === rangeEnd(action.x, action.length, n);
 }
 
 /**
@@ -237,7 +235,7 @@ export function playBot(
       turns.push({ action: 'T', time, sector: action.sector });
     } else {
       known = observe(tables, action, answerOn(action, objects), known);
-      const y = ((action.x - 1 + action.length - 1) % n) + 1;
+      const y = rangeEnd(action.x, action.length, n);
       turns.push({ action: action.object as 0 | 1 | 2 | 3 | 4, time, x: action.x, y });
     }
     const now = members(known);
@@ -300,7 +298,7 @@ export function replayBot(
       const action: ObservationAction =
         turn.action === 'T'
           ? { kind: 'target', sector: turn.sector as number, cost: TARGET_COST }
-          : { kind: 'survey', object: turn.action, x: turn.x as number, length: (((turn.y as number) - (turn.x as number) + n) % n) + 1, cost: 0 };
+          : { kind: 'survey', object: turn.action, x: turn.x as number, length: rangeLength(turn.x as number, turn.y as number, n), cost: 0 };
       known = observe(tables, action, answerOn(action, objects), known);
     }
     const now = members(known);

@@ -25,7 +25,7 @@ describe('clue truth on a known layout', () => {
     ['confClue9NotWithin1Y', 9, 0, 1, true],
     ['confClue9NotOppositeY', 9, 4, undefined, true], // sector 6 is empty
   ])('%s X %i Y %s N %s is %s', (type, X, Y, N, expected) => {
-    const clue: Clue = N === undefined ? { type, X, Y } : { type, X, Y, N };
+    const clue = (N === undefined ? { type, X, Y } : { type, X, Y, N }) as Clue;
     expect(clueHolds(clue, masks, planetBit, 12)).toBe(expected);
   });
 

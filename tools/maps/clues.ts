@@ -113,13 +113,6 @@ export function conferenceClueShapes(): Clue[] {
   return out;
 }
 
-export const RESEARCH_TYPES = [
-  'confClue1PlusXAdjacentY', 'confClueAllXWithin1Y', 'confClueNoXWithin1Y', 'confClue1PlusXOppositeY',
-  'confClueAllXOppositeY', 'confClueNoXOppositeY', 'confClueAllXWithinN', 'confClueAllXConsecutive',
-  'confClueAllXWithinNY', 'confClueNoXWithinNY',
-] as const;
-export const CONFERENCE_TYPES = ['confClue9WithinNY', 'confClue9NotWithinNY', 'confClue9NotWithin1Y', 'confClue9NotOppositeY'] as const;
-
 /** The record of a clue as a map file holds it; N is left out for the types without a distance. */
 export function clueRecord(clue: Clue): { title: number[]; body: Clue } {
   const body: Clue = { type: clue.type, X: clue.X, Y: clue.Y };
@@ -179,20 +172,6 @@ export function layoutValues(ops: RingOps, masks: ObjectMasks, planetBit: number
     values[6 + c] = ops.adjacent[v] as number;
     values[12 + c] = ops.opposite[v] as number;
     for (let N = 2; N <= 8; N++) values[(N + 1) * 6 + c] = (ops.within[N] as Uint32Array)[v] as number;
-  }
-}
-
-/** Truth of clue k of the compiled batch on the layout whose values are given. */
-export function runClue(program: Int32Array, k: number, values: Int32Array, ops: RingOps): boolean {
-  const op = program[k * 4] as number;
-  const a = values[program[k * 4 + 1] as number] as number;
-  const b = values[program[k * 4 + 2] as number] as number;
-  switch (op) {
-    case OP_ANY: return (a & b) !== 0;
-    case OP_ALL: return (a & ~b) === 0;
-    case OP_NONE: return (a & b) === 0;
-    case OP_SPAN: return (ops.span[a] as number) <= (program[k * 4 + 3] as number);
-    default: return (ops.span[a] as number) === popcount(a);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ConferenceJudge, allowedPlanetBits, planetSectorsOnceObjectsKnown } from './deducible';
-import { clueTitle } from './clues';
+import { type Clue, clueTitle } from './clues';
 import { enumerateLayouts, layoutObjects, masksOfObjects } from './layouts';
 import { movePlanet } from './mapBuilder';
 import { placementFault } from './rules';
@@ -18,7 +18,7 @@ describe('where the hidden planet may stand once objects 1-4 are found', () => {
     }
   });
 
-  test.each([
+  test.each<[string, number[], Clue[], number[]]>([
     // Moving the planet to 6 or 10 would leave the gas cloud beside it (5 or 9) without an empty neighbour.
     ['the rules alone', [1, 1, 3, 2, 4, 0, 1, 1, 4, 0, 3, 9], [], [12]],
     // Sectors 1, 10 and 12 look empty; the planet in 10 would leave the gas cloud in 9 without an

@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CATALOGUE_KEYS, COLOUR_KEYS, conferenceKeys, HINT_LEVELS, RESEARCH_KEYS, isMapCode, type MapFile } from '../../src/core/maps/mapTypes';
-import { RESEARCH_COST, TARGET_COST, cometSectors, rangeLength, surveyCost } from '../../src/core/maps/ring';
+import { RESEARCH_COST, TARGET_COST, rangeLength, surveyCost, surveyRangeCost, surveyTooLong } from '../../src/core/maps/ring';
 import { BLOCKS, DEFAULT_MAP_CODE, SHARED_18A_CODES, SOLO_LISTS, allMapCodes, type CatalogueFile } from './catalogue';
 import { type Clue, clueHolds, clueTitle, conferenceClueShapes, researchClueShapes, sameClue } from './clues';
 import { planetSectorsOnceObjectsKnown } from './deducible';
@@ -21,7 +21,7 @@ export interface LoadedFile {
   objects: number[];
 }
 
-const RESEARCH_SHAPES = [...researchClueShapes(), { type: 'confClueAllXConsecutive', X: 1, Y: null }];
+const RESEARCH_SHAPES: Clue[] = [...researchClueShapes(), { type: 'confClueAllXConsecutive', X: 1, Y: null }];
 const CONFERENCE_SHAPES = conferenceClueShapes();
 const same = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
@@ -53,11 +53,28 @@ export function checkCatalogue(catalogue: CatalogueFile, mapsDir: string): strin
   return faults;
 }
 
-export function loadMapFile(mapsDir: string, code: string): LoadedFile {
-  const text = readFileSync(join(mapsDir, `${code}.json`), 'utf8');
+/** The map file of `code` as read from its text; throws when the text is not JSON. */
+export function parseMapText(code: string, text: string): LoadedFile {
   const file = JSON.parse(text) as MapFile;
   const objects = Object.values(file.obj ?? {});
   return { code, text, file, objects };
+}
+
+export function loadMapFile(mapsDir: string, code: string): LoadedFile {
+  return parseMapText(code, readFileSync(join(mapsDir, `${code}.json`), 'utf8'));
+}
+
+/** The faults of one map file's text: JSON, compact, and every check of `checkMapFile`. */
+export function checkMapText(code: string, text: string, solo: boolean, sectors: 12 | 18): { faults: string[]; loaded: LoadedFile | null } {
+  let loaded: LoadedFile;
+  try {
+    loaded = parseMapText(code, text);
+  } catch {
+    return { faults: [`${code}: not JSON`], loaded: null };
+  }
+  const faults = checkMapFile(loaded, solo, sectors);
+  if (/\{\s*\n|\n\s+"/.test(text)) faults.push(`${code}: not compact JSON`);
+  return { faults, loaded };
 }
 
 function checkClue(record: unknown, conference: boolean, objects: number[]): string | null {
@@ -147,7 +164,6 @@ export function checkSoloScript(code: string, file: MapFile, objects: number[]):
   if (!file.solo || !same(Object.keys(file.solo), ['turns', 'theories'])) fault('needs turns and theories');
   if (turns.length < 2) return [...faults, `${code}: solo script too short`];
   if (turns[0]?.time !== 0) fault('first turn is not at time 0');
-  const comets = cometSectors(n);
   turns.forEach((turn, i) => {
     const last = i === turns.length - 1;
     if ((turn.action === 'X') !== last) fault(`turn ${i + 1}: X must be the last turn and only the last`);
@@ -160,8 +176,9 @@ export function checkSoloScript(code: string, file: MapFile, objects: number[]):
         return;
       }
       const length = rangeLength(x, y, n);
-      if (length > n / 2) fault(`turn ${i + 1}: survey of ${length} sectors`);
-      if (turn.action === 3 && (!comets.includes(x) || !comets.includes(y))) fault(`turn ${i + 1}: comet survey off the comet sectors`);
+      if (surveyRangeCost(turn.action, x, y, n) === null) {
+        fault(`turn ${i + 1}: ${surveyTooLong(x, y, n) ? `survey of ${length} sectors` : 'comet survey off the comet sectors'}`);
+      }
       cost = surveyCost(length);
     } else if (turn.action === 'T') {
       if (!same(keys, ['action', 'time', 'sector']) || !turn.sector || turn.sector < 1 || turn.sector > n) fault(`turn ${i + 1}: malformed target`);
@@ -195,16 +212,11 @@ export function checkDataSet(catalogue: CatalogueFile, mapsDir: string): { fault
   const layouts = new Map<string, string>();
   for (const entry of allMapCodes(catalogue)) {
     if (!existsSync(join(mapsDir, `${entry.code}.json`))) continue;
-    let loaded: LoadedFile;
-    try {
-      loaded = loadMapFile(mapsDir, entry.code);
-    } catch {
-      faults.push(`${entry.code}: not JSON`);
-      continue;
-    }
+    const checked = checkMapText(entry.code, readFileSync(join(mapsDir, `${entry.code}.json`), 'utf8'), entry.solo, entry.sectors);
+    faults.push(...checked.faults);
+    const loaded = checked.loaded;
+    if (!loaded) continue;
     files.push(loaded);
-    faults.push(...checkMapFile(loaded, entry.solo, entry.sectors));
-    if (/\{\s*\n|\n\s+"/.test(loaded.text)) faults.push(`${entry.code}: not compact JSON`);
     const key = loaded.objects.join('');
     const other = layouts.get(key);
     if (other) faults.push(`${entry.code}: same layout as ${other}`);

@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { modeOfSectorCount } from '../../src/core/maps/mapTypes.ts';
+import { isMapCode, modeOfSectorCount } from '../../src/core/maps/mapTypes.ts';
 
 const MAP_DIR = 'assets/maps';
 
@@ -22,7 +22,7 @@ function packMaps(outDir: string): Map<string, Buffer> {
   const byMode = new Map<string, Record<string, unknown>>();
   let names: string[] = [];
   try {
-    names = readdirSync(join(outDir, MAP_DIR)).filter((n) => /^[A-Z0-9]{4}\.json$/.test(n)).sort();
+    names = readdirSync(join(outDir, MAP_DIR)).filter((n) => n.endsWith('.json') && isMapCode(n.slice(0, -5))).sort();
   } catch {
     return new Map();
   }

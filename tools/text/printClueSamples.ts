@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { clueKeys, composeClue, normalisedClueType } from '../../src/core/text/clueText';
-import { GAME_MODES, type GameMode, type LoadedMap } from '../../src/core/maps/mapTypes';
+import { GAME_MODES, type ClueType, type GameMode, type LoadedMap } from '../../src/core/maps/mapTypes';
 import { surveySentence } from '../../src/core/play/survey';
 import { targetSentence } from '../../src/core/play/target';
 import { judgePeerReview } from '../../src/core/review/peerReview';
@@ -17,7 +17,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const texts = JSON.parse(readFileSync(join(ROOT, 'public/assets/translations/locale-en.json'), 'utf8')) as Record<string, string>;
 const lookup = (key: string) => texts[key] ?? MISSING_TEXT;
 
-type Sample = [type: string, X: number, Y: number | null, N?: number];
+type Sample = [type: ClueType, X: number, Y: number | null, N?: number];
 
 // One or more cases per clue type, chosen to show every distinct wording.
 const CLUE_SAMPLES: Sample[] = [

@@ -1,12 +1,13 @@
 // What every screen and service receives: the store, the services and the ports, wired once in main.ts.
-import type { Action } from '../state/actions';
-import type { GameState } from '../state/gameState';
-import type { SoundKey } from './soundService';
+import type { Store } from '../state/store';
+import type { SoundService } from './soundService';
+import type { MapService } from '../maps/mapService';
 
-// Closed sets defined by their own modules, also reachable from here, where the services are described.
-export type { SoundKey } from './soundService';
+// Types defined by their own modules, also reachable from here, where the services are described.
+export type { Store } from '../state/store';
+export type { SoundKey, SoundService } from './soundService';
+export type { MapService } from '../maps/mapService';
 export type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
-import type { CatalogueKey, GameMode, HistoryListKey, MapCode } from '../maps/mapTypes';
 import type {
   Alerts,
   AudioPlayer,
@@ -19,13 +20,6 @@ import type {
   Timers,
 } from '../ports';
 
-/** The game-state store. `subscribe` follows the Svelte store contract: called at once, then after every action. */
-export interface Store {
-  dispatch(action: Action): void;
-  getState(): GameState;
-  select<T>(selector: (state: GameState) => T): T;
-  subscribe(watcher: (state: GameState) => void): () => void;
-}
 
 export type Lookup = (key: string) => string;
 
@@ -39,11 +33,6 @@ export interface Localisation {
   subscribe(watcher: (lookup: Lookup) => void): () => void;
 }
 
-export interface SoundService {
-  /** Starts loading the key's file once (again when forced), so that its first play is quick. */
-  preload(key: SoundKey, force?: boolean): void;
-  play(key: SoundKey): void;
-}
 
 export interface LanguageEntry {
   code: string;
@@ -62,22 +51,6 @@ export interface LanguageEntry {
 export interface TranslateObjectService {
   getLanguagesObject(): LanguageEntry[];
   getDefaultLanguage(): string;
-}
-
-/**
- * The catalogue, the code history and the random pick. Loading a map into the game
- * (`getTheMap`, `startGameOnMap` of core/maps/mapLoading.ts) is imported by the code that loads one.
- */
-export interface MapService {
-  getMaps(): Record<CatalogueKey, readonly MapCode[]>;
-  /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
-  whenCatalogueReady(): Promise<void>;
-  filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
-  addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
-  /** A random code of the given list, avoiding recently played codes. */
-  pickRandomCode(mode: GameMode, solo: boolean): MapCode;
-  /** A random code for the mode and kind of game the app started with. */
-  drawMapCode(): MapCode;
 }
 
 export interface AppContext {

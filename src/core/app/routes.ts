@@ -1,6 +1,7 @@
 // The route table: which screen each path shows, and how a location is written in the address.
 // The empty path is the home screen; any other unknown path is sent there.
-import { ROUTE_PATHS, type ModalName, type Query, type RoutePath } from '../ports';
+import { ROUTE_PATHS, type Query, type RoutePath } from '../ports';
+import { screenRecord } from '../screens';
 
 export interface RouteEntry {
   path: RoutePath;
@@ -10,64 +11,30 @@ export interface RouteEntry {
   alsoModal: boolean;
   /** The page stays alive while later pages are shown, and finds its state again on return. */
   keepAlive: boolean;
-  /**
-   * The page's entry in the browser's history is replaced by the page that follows it, so that Back
-   * never walks into the setup of a game: the game menu is the first entry of a game, and Back from
-   * it leaves for the screen before the setup began.
-   */
+  /** See `ScreenRecord` in core/screens.ts. */
   replacedByNext: boolean;
-  /**
-   * The page takes the place of the page it is opened from in the browser's history: Back from the
-   * final map leaves the finished game for the screen before it, never for its game menu.
-   */
   replacesPrevious: boolean;
-  /**
-   * Query parameters read once, on arrival: the address loses them as soon as the page is shown, so
-   * that Back, Forward or a reload never hands them to the page again (a join link's code).
-   */
   takenOnce: readonly string[];
 }
 
-/** The action screens the game menu opens, each a modal screen over the menu. */
-export const GAME_MENU_SCREENS = [
-  'SurveyTargetLocateX',
-  'PeerReview',
-  'Research',
-  'SoloBotTurn',
-  'SoloPublishTheory',
-  'Conferences',
-] as const satisfies readonly (ModalName & RoutePath)[];
+export { GAME_MENU_SCREENS } from '../screens';
 
-const MODAL_PAGES: readonly string[] = [...GAME_MENU_SCREENS, 'Settings', 'HowToPlay'] satisfies ModalName[];
-
-const QUERY: Partial<Record<RoutePath, readonly string[]>> = {
-  '': ['next', 'join'],
-  GameCode: ['origin'],
-  InformationPrelim: ['color'],
-  Join: ['code'],
-  PastGame: ['id', 'view'],
-};
+/** The route of every page, read from the one screen table. */
+export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => {
+  const screen = screenRecord(path);
+  return {
+    path,
+    query: screen.query ?? [],
+    alsoModal: screen.modal === true,
+    keepAlive: screen.keepAlive === true,
+    replacedByNext: screen.replacedByNext === true,
+    replacesPrevious: screen.replacesPrevious === true,
+    takenOnce: screen.takenOnce ?? [],
+  };
+});
 
 /** The pages that stay alive while later pages are shown. */
-export const KEEP_ALIVE: readonly RoutePath[] = ['', 'SelectPlayer'];
-
-// The setup of a game, and a join link, which only passes its code on to the home screen (Back
-// to it would join again).
-const REPLACED_BY_NEXT: readonly RoutePath[] = ['Join', 'GameCode', 'SelectPlayer', 'InformationPrelim', 'ConfTopics'];
-
-const REPLACES_PREVIOUS: readonly RoutePath[] = ['FinalGameMap'];
-
-const TAKEN_ONCE: Partial<Record<RoutePath, readonly string[]>> = { '': ['join'] };
-
-export const ROUTES: readonly RouteEntry[] = ROUTE_PATHS.map((path) => ({
-  path,
-  query: QUERY[path] ?? [],
-  alsoModal: MODAL_PAGES.includes(path),
-  keepAlive: KEEP_ALIVE.includes(path),
-  replacedByNext: REPLACED_BY_NEXT.includes(path),
-  replacesPrevious: REPLACES_PREVIOUS.includes(path),
-  takenOnce: TAKEN_ONCE[path] ?? [],
-}));
+export const KEEP_ALIVE: readonly RoutePath[] = ROUTES.filter((route) => route.keepAlive).map((route) => route.path);
 
 /** The address a page keeps once shown: its query without the parameters read once. */
 export function keptLocation(path: RoutePath, query: Query): string {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import type { Device, KeyValueStorage } from '../ports';
 import { createFakeScheduler } from '../testing/scheduler';
 import type { Action } from '../state/actions';

@@ -1,5 +1,6 @@
 // The start-up sequence of the app: the overlay while the platform comes up, the two start-up
 // moments that other services wait for, and the restore of the last game and the two settings.
+import { settingsSet, stateRestore } from '../state/actions';
 import type { Store } from './appContext';
 import type { Device, KeyValueStorage, Timers } from '../ports';
 import { createObservable, type Readable } from './observable';
@@ -59,24 +60,29 @@ export function startShell(deps: ShellDeps): Shell {
   };
 }
 
+/** A switch stored as 0 (or "0", as older versions wrote it) is off; anything else leaves it on. */
+export function isStoredOff(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
 function restoreLatest({ storage, store }: ShellDeps): void {
   const saved = parseStoredState(storage.get(LATEST_KEY));
-  if (saved) store.dispatch({ type: '[STATE] StateRestore', payload: saved });
+  if (saved) store.dispatch(stateRestore(saved));
 }
 
 function restoreHelpSetting({ storage, store }: ShellDeps): void {
-  store.dispatch({ type: '[SETTINGS] Set', payload: { [HELP_VISIBLE_SKY_KEY]: parseHelpVisibleSky(storage.get(HELP_VISIBLE_SKY_KEY)) } });
+  store.dispatch(settingsSet({ [HELP_VISIBLE_SKY_KEY]: parseHelpVisibleSky(storage.get(HELP_VISIBLE_SKY_KEY)) }));
 }
 
 function restoreSoundSetting({ storage, store }: ShellDeps): void {
   const sound = storage.get(SOUND_KEY);
-  store.dispatch({ type: '[SETTINGS] Set', payload: { [SOUND_KEY]: sound === 0 || sound === '0' ? 0 : 1 } });
+  store.dispatch(settingsSet({ [SOUND_KEY]: isStoredOff(sound) ? 0 : 1 }));
 }
 
 // On unless switched off: only a stored "off" reaches the state.
 function restoreKeepScreenOn({ storage, store }: ShellDeps): void {
   const value = storage.get(KEEP_SCREEN_ON_KEY);
-  if (value === 0 || value === '0') store.dispatch({ type: '[SETTINGS] Set', payload: { [KEEP_SCREEN_ON_KEY]: 0 } });
+  if (isStoredOff(value)) store.dispatch(settingsSet({ [KEEP_SCREEN_ON_KEY]: 0 }));
 }
 
 function guarded(deps: ShellDeps, step: () => void): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import type { AudioPlayer } from '../ports';
 import { createStore } from '../state/store';
 import { createSoundService } from './soundService';

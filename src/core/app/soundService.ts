@@ -2,7 +2,13 @@
 // fails to play is reloaded for next time; the screen that asked for it never notices.
 import type { AudioPlayer, Clock } from '../ports';
 import { selectSoundOn } from '../state/selectors';
-import type { SoundService, Store } from './appContext';
+import type { Store } from '../state/store';
+
+export interface SoundService {
+  /** Starts loading the key's file once (again when forced), so that its first play is quick. */
+  preload(key: SoundKey, force?: boolean): void;
+  play(key: SoundKey): void;
+}
 
 export interface SoundEntry {
   key: SoundKey;
@@ -12,8 +18,8 @@ export interface SoundEntry {
   isNative: false;
 }
 
-export const SOUND_KEYS = ['boop', 'save', 'blaster', 'complete', 'correct', 'incorrect', 'invalid'] as const;
-export type SoundKey = (typeof SOUND_KEYS)[number];
+import { SOUND_KEYS, type SoundKey } from '../ports';
+export { SOUND_KEYS, type SoundKey };
 
 /** The one table of sound files: a screen names a sound by its key, never by its path. */
 export const SOUND_FILES: Readonly<Record<SoundKey, string>> = {

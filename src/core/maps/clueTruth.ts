@@ -1,11 +1,11 @@
 // What each clue type of a research topic or a conference says, as a test on a layout given by its
 // object masks. This is the one statement of the clue semantics: the after-game review and the map
 // tools' generator and validator all test clues with it.
-
+import type { ClueType } from './mapTypes';
 import { adjacentMask, oppositeMask, popcount, spanOfMask, withinMask } from './ringMasks';
 
 export interface Clue {
-  type: string;
+  type: ClueType;
   X: number;
   Y: number | null;
   N?: number;

@@ -2,9 +2,9 @@
 // typed codes, which must never become any path but that of one shipped map file.
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import { createStore } from '../state/store';
-import { getTheMap } from './mapLoading';
+import { getTheMap } from '../app/mapLoading';
 import { createMapService, parseCatalogue, tryParseJSON } from './mapService';
 import { CATALOGUE_KEYS } from './mapTypes';
 import { isMapCode, mapPath } from './mapTypes';

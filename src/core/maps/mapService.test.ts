@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { Store } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
@@ -40,6 +41,20 @@ describe('code history', () => {
     service.onStorageReady();
     service.addMapToHistory('C8C2', '12B');
     expect(stored.get('vantor_codes_12B')).toBe('["C8C2","A2B3"]');
+  });
+
+  test('any run of plays stores each code once, most recent first, at most 32', () => {
+    const code = fc.tuple(fc.constantFrom('B', 'C', 'D'), fc.integer({ min: 2, max: 9 }), fc.constantFrom('A', 'B'), fc.integer({ min: 2, max: 9 })).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.array(code, { maxLength: 80 }), (plays) => {
+        const { service, stored } = setup();
+        service.onStorageReady();
+        for (const played of plays) service.addMapToHistory(played, '12B');
+        const expected = [...new Set([...plays].reverse())].slice(0, 32);
+        expect(JSON.parse(String(stored.get('vantor_codes_12B') ?? '[]'))).toEqual(expected);
+      }),
+      { numRuns: 200 },
+    );
   });
 
   test('a 33rd distinct code pushes the oldest out', () => {

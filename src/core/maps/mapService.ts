@@ -1,7 +1,7 @@
 // The map service: the catalogue of map codes, the code history of recently played maps and the random
-// pick of a new map. Loading a map by code into the game state is in mapLoading.ts, which comes with
+// pick of a new map. Loading a map by code into the game state is in core/app/mapLoading.ts, which comes with
 // the code of the screens that load one.
-import type { MapService, Store } from '../app/appContext';
+import type { Store } from '../state/store';
 import type { KeyValueStorage, Random } from '../ports';
 import {
   CATALOGUE_KEYS,
@@ -52,6 +52,22 @@ export function tryParseJSON(text: unknown): object | false {
 function parseHistoryList(stored: unknown): MapCode[] {
   const value = Array.isArray(stored) ? stored : tryParseJSON(stored);
   return Array.isArray(value) ? value.filter(isMapCode) : [];
+}
+
+/**
+ * The catalogue, the code history and the random pick. Loading a map into the game
+ * (`getTheMap`, `startGameOnMap` of core/app/mapLoading.ts) is imported by the code that loads one.
+ */
+export interface MapService {
+  getMaps(): Record<CatalogueKey, readonly MapCode[]>;
+  /** Fetches the catalogue if that has not begun; resolves once it has arrived (or failed to). `getMaps` is complete from then on. */
+  whenCatalogueReady(): Promise<void>;
+  filterOutMapsThatAreInHistory(candidates: readonly MapCode[]): MapCode[];
+  addMapToHistory(code: MapCode, listKey?: HistoryListKey): void;
+  /** A random code of the given list, avoiding recently played codes. */
+  pickRandomCode(mode: GameMode, solo: boolean): MapCode;
+  /** A random code for the mode and kind of game the app started with. */
+  drawMapCode(): MapCode;
 }
 
 export function createMapService(deps: {

@@ -1,12 +1,17 @@
 // The shape of a map file and of the map record that the game state holds once it is loaded.
 
 /** 0 empty sector, 1 asteroid, 2 dwarf planet, 3 comet, 4 gas cloud, 9 hidden planet. */
-export type ObjectCode = 0 | 1 | 2 | 3 | 4 | 9;
-export const OBJECT_CODES: readonly ObjectCode[] = [0, 1, 2, 3, 4, 9];
-/** Objects a player can survey for or name (the hidden planet is never offered). */
-export type SurveyObject = 0 | 1 | 2 | 3 | 4;
-/** The objects every picker offers, in the order it offers them (and tables list them). */
-export const SURVEY_OBJECTS: readonly SurveyObject[] = [1, 2, 3, 4, 0];
+export const OBJECT_CODES = [0, 1, 2, 3, 4, 9] as const;
+export type ObjectCode = (typeof OBJECT_CODES)[number];
+/**
+ * Objects a player can survey for or name (the hidden planet is never offered), in the order every
+ * picker offers them (and tables list them).
+ */
+export const SURVEY_OBJECTS = [1, 2, 3, 4, 0] as const;
+export type SurveyObject = (typeof SURVEY_OBJECTS)[number];
+/** The objects a bot theory can name, in the order of the object pickers. */
+export const THEORY_OBJECTS = [1, 2, 3, 4] as const;
+export type TheoryObject = (typeof THEORY_OBJECTS)[number];
 /** 100 names the bot's theory in a solo peer review. */
 export const BOT_THEORY_OBJECT = 100;
 
@@ -36,26 +41,29 @@ export function historyListKey(mode: GameMode, solo: boolean): HistoryListKey {
 /** Four characters: letter, digit 2–9, letter, digit 2–9 (see `isMapCode`). */
 export type MapCode = string;
 
-export type ClueType =
-  | 'confClue1PlusXAdjacentY'
-  | 'confClueAllXWithin1Y'
-  | 'confClueNoXWithin1Y'
-  | 'confClue1PlusXOppositeY'
-  | 'confClueAllXOppositeY'
-  | 'confClueNoXOppositeY'
-  | 'confClueAllXWithinN'
-  | 'confClueAllXConsecutive'
-  | 'confClueAllXWithinNY'
-  | 'confClueNoXWithinNY'
-  | 'confClue9WithinNY'
-  | 'confClue9NotWithinNY'
-  | 'confClue9NotWithin1Y'
-  | 'confClue9NotOppositeY'
-  | 'confClueNXConsecutive'
-  | 'confClueXAdjacentNObjects';
+/** The clue shapes of research topics and conferences (the last two only in older stored games). */
+export const CLUE_TYPES = [
+  'confClue1PlusXAdjacentY',
+  'confClueAllXWithin1Y',
+  'confClueNoXWithin1Y',
+  'confClue1PlusXOppositeY',
+  'confClueAllXOppositeY',
+  'confClueNoXOppositeY',
+  'confClueAllXWithinN',
+  'confClueAllXConsecutive',
+  'confClueAllXWithinNY',
+  'confClueNoXWithinNY',
+  'confClue9WithinNY',
+  'confClue9NotWithinNY',
+  'confClue9NotWithin1Y',
+  'confClue9NotOppositeY',
+  'confClueNXConsecutive',
+  'confClueXAdjacentNObjects',
+] as const;
+export type ClueType = (typeof CLUE_TYPES)[number];
 
 export interface ClueBody {
-  type: ClueType | string;
+  type: ClueType;
   X: number;
   Y: number | null;
   N?: number;
@@ -70,10 +78,10 @@ export interface ClueRecord {
 }
 
 /** Research topics "A"–"F", conferences "X1" and, on 18 sectors, "X2". */
-export type ConfKey = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'X1' | 'X2';
 export const RESEARCH_KEYS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 export const CONFERENCE_KEYS = ['X1', 'X2'] as const;
-export const CONF_KEYS: readonly ConfKey[] = [...RESEARCH_KEYS, ...CONFERENCE_KEYS];
+export const CONF_KEYS = [...RESEARCH_KEYS, ...CONFERENCE_KEYS] as const;
+export type ConfKey = (typeof CONF_KEYS)[number];
 
 /** The conferences of a ring: X1 on every board, X2 only on the advanced ring. */
 export function conferenceKeys(sectorCount: number): ConfKey[] {
@@ -95,7 +103,9 @@ export const COLOUR_KEYS = ['A', 'B', 'C', 'D', 'E'] as const;
 export type ColourKey = (typeof COLOUR_KEYS)[number];
 export type HintsByLevel = Record<HintLevel, StoredHint[]>;
 
-export type BotAction = 0 | 1 | 2 | 3 | 4 | 'T' | 'R' | 'X';
+/** A scripted bot turn: a survey for an object, a target, a research or, last, the locate. */
+export const BOT_ACTIONS = [0, 1, 2, 3, 4, 'T', 'R', 'X'] as const;
+export type BotAction = (typeof BOT_ACTIONS)[number];
 
 export interface BotTurn {
   action: BotAction;

@@ -2,8 +2,6 @@ import { describe, expect, test } from 'vitest';
 import {
   cometSectors,
   isAdjacent,
-  isOpposite,
-  isWithin,
   neighbours,
   rangeLength,
   ringDistance,
@@ -38,9 +36,7 @@ describe('distances on the ring', () => {
     expect(ringDistance(a, b, n)).toBe(distance);
     expect(ringDistance(b, a, n)).toBe(distance);
     expect(isAdjacent(a, b, n)).toBe(adjacent);
-    expect(isOpposite(a, b, n)).toBe(opposite);
-    expect(isWithin(a, b, distance, n)).toBe(true);
-    if (distance > 0) expect(isWithin(a, b, distance - 1, n)).toBe(false);
+    expect(distance === n / 2).toBe(opposite);
   });
 
   test('neighbours wrap around', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { KeyValueStorage } from '../ports';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
 import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
 import { createFakeApp } from '../testing/fakeApp';

@@ -211,6 +211,16 @@ describe('locate', () => {
     expect(calculateBotFinalAction(fixed.result, after).actions).toEqual([]);
   });
 
+  test.each([
+    [2, '1', 6], // three units ahead: one theory still
+    [3, '2', 8], // four: two theories
+  ] as const)('the solo step on sector %i gives the bot final action %s and %i points', (sector, action, points) => {
+    const env = envOf({ isSolo: true, currentBotTime: 22 }, soloMap);
+    const after = { ...env, game: applied(env, checkPlanet9(named(12, 3, 1), env).actions) };
+    const fixed = calculateBotFinalAction(chooseTimeTrack(initialSoloStep(), sector).result, after);
+    expect(applied(after, fixed.actions)).toMatchObject({ botFinalAction: action, botLocateXPoints: points });
+  });
+
   test('when the bot is about to locate, its final action is the locate, with the points of the choice', () => {
     const env = envOf({ isSolo: true, isFinalRound: false, currentBotTime: 23 }, soloMap);
     const fixed = calculateBotFinalAction(chooseTimeTrack(initialSoloStep(), 'Other sector').result, env);

@@ -50,17 +50,8 @@ export interface MoveEnv {
 }
 
 
-/**
- * What a move returns: the panel's new state and the store actions to dispatch, in order; beside them
- * the sound to play, a refusal to show (after the "invalid" sound), the view event it causes, and
- * settings to keep in storage. A move never changes what it was given.
- */
-export interface MoveResult<S> extends Move<S> {
-  sound?: SoundKey;
-  refusal?: string;
-  event?: ActionEvent;
-  stored?: StoredSetting[];
-}
+/** A move of the action screen: the one Move, whose events are those of the screen's view table. */
+export type MoveResult<S> = Move<S, ActionEvent>;
 
 /** A move that changes the panel only. */
 export const only = <S>(result: S): MoveResult<S> => ({ result, actions: [] });

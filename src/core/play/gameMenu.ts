@@ -3,7 +3,7 @@
 import type { Lookup } from '../app/appContext';
 import { GAME_MODES, MODE_SECTOR_COUNT, type GameMode } from '../maps/mapTypes';
 import { LOCATE_COST, longestSurveyRange, RESEARCH_COST, surveyCost, TARGET_COST } from '../maps/ring';
-import { timeTrackSector } from '../solo/timeTrackSector';
+import { timeTrackSector } from '../maps/ring';
 import type { BotFinalAction } from '../state/gameState';
 import { fillPlaceholders } from '../text/placeholders';
 import { initialCapital } from '../text/capitalization';

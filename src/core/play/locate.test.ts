@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { SoloScript } from '../maps/mapTypes';
-import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, neighbourSectors, NEIGHBOUR_OPTIONS, timeTrackSectors, unitsAhead } from './locate';
+import { botFinalAction, currentBotTurnIsLocate, isLocateCorrect, neighbourSectors, NEIGHBOUR_OPTIONS } from './locate';
+import { timeTrackSectors, unitsAhead } from '../maps/ring';
 import { a2d3Fixture } from '../testing/fixtures';
 
 const a2d3 = a2d3Fixture();

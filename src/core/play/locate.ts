@@ -1,8 +1,7 @@
 // Locating the hidden planet: its sector and the objects of its two neighbours, and, in a solo game,
 // the bot's final action that a player's locate ahead of the bot fixes.
 import { mapSectorCount, type LoadedMap, type SoloScript } from '../maps/mapTypes';
-import { neighbours } from '../maps/ring';
-import { timeTrackSector } from '../solo/timeTrackSector';
+import { neighbours, unitsAhead } from '../maps/ring';
 import type { BotFinalAction } from '../state/gameState';
 
 
@@ -36,17 +35,6 @@ export function isLocateCorrect(map: LoadedMap, guess: LocateGuess): boolean {
 
 /** The player's piece on the time track, as chosen in the solo step: a sector, or the other-sector entry. */
 export type TimeTrackChoice = number | string;
-
-/** The five sectors 1 to 5 time units ahead of the bot, in that order. */
-export function timeTrackSectors(botTime: number, n: number): number[] {
-  return [1, 2, 3, 4, 5].map((d) => timeTrackSector(botTime + d, n));
-}
-
-/** Time units from the bot forward to the next time-track position on `sector` (1 to n). */
-export function unitsAhead(botTime: number, sector: number, n: number): number {
-  const d = (((sector - 1 - botTime) % n) + n) % n;
-  return d === 0 ? n : d;
-}
 
 /** The bot's next turn: the scripted turn whose time is the bot's place on the time track. */
 export function currentBotTurnIsLocate(solo: SoloScript | undefined, botTime: number): boolean {

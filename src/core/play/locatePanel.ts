@@ -1,6 +1,7 @@
 // The locate panel: the sector named for the hidden planet, the objects named for its two neighbours,
 // and the answer. A right locate starts the final round; in a solo game, made before the bot found
 // the planet, it leads on to the solo step (soloStep.ts).
+import { finalSet, historyAdd, timeTrackSet } from '../state/actions';
 import { fillPlaceholders } from '../text/placeholders';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
@@ -68,10 +69,10 @@ export function checkPlanet9(panel: LocatePanel, env: MoveEnv): MoveResult<Locat
   return {
     result: { ...panel, answer: { planet9Correct: correct, botHadFound, planet9SoloBeforeBot: soloBeforeBot, timeSpent: LOCATE_COST } },
     actions: [
-      ...(correct ? [{ type: '[FINAL] Set' as const, payload: true }] : []),
+      ...(correct ? [finalSet(true)] : []),
       // Until the player says where their piece stands, the game owes the time-track step, also after a reload.
-      ...(soloBeforeBot ? [{ type: '[TIMETRACK] Set' as const, payload: true }] : []),
-      { type: '[HISTORY] Add', payload: { type: 'locate', sector, beforeSector: before, beforeObject, afterSector: after, afterObject, result: correct, resultText } },
+      ...(soloBeforeBot ? [timeTrackSet(true)] : []),
+      historyAdd({ type: 'locate', sector, beforeSector: before, beforeObject, afterSector: after, afterObject, result: correct, resultText }),
     ],
     sound: correct ? 'correct' : 'incorrect',
     event: soloBeforeBot ? 'answerBeforeBot' : 'answer',

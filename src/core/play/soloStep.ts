@@ -1,8 +1,10 @@
 // The solo step after a locate ahead of the bot: where the player's piece stands on the time track,
 // which fixes the bot's single final action and the points its locate can still earn.
+import { botActionSet, botXPointsSet, timeTrackSet } from '../state/actions';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap, selectSectorCount } from '../state/selectors';
-import { botFinalAction, currentBotTurnIsLocate, timeTrackSectors, type TimeTrackChoice } from './locate';
+import { botFinalAction, currentBotTurnIsLocate, type TimeTrackChoice } from './locate';
+import { timeTrackSectors } from '../maps/ring';
 
 export interface SoloStepPanel {
   timeTrackChoice: TimeTrackChoice | null;
@@ -28,9 +30,9 @@ export function calculateBotFinalAction(panel: SoloStepPanel, env: MoveEnv): Mov
   return {
     result: { ...panel, fixed: true },
     actions: [
-      { type: '[BOTACTION] Set', payload: action },
-      { type: '[BOTXPOINTS] Set', payload: points },
-      { type: '[TIMETRACK] Set', payload: false },
+      botActionSet(action),
+      botXPointsSet(points),
+      timeTrackSet(false),
     ],
     sound: 'boop',
     event: 'fixBotFinal',

@@ -1,7 +1,7 @@
 // Survey: how many sectors of one object kind lie in a clockwise range of the ring.
 import type { Lookup } from '../app/appContext';
 import { mapSectorCount, type LoadedMap, type SurveyObject } from '../maps/mapTypes';
-import { cometSectors, longestSurveyRange, rangeLength, sectorRange, surveyEndsAllowed, surveyRangeCost } from '../maps/ring';
+import { cometSectors, longestSurveyRange, sectorRange, surveyEndsAllowed, surveyRangeCost, surveyTooLong } from '../maps/ring';
 import { surveyCountText } from '../text/compose';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectWording } from './objectWording';
@@ -31,7 +31,7 @@ export const REFUSAL_TARGET_MISSING = 'You must select a sector to target.';
 /** The message with which a survey start is refused, or null when it may go ahead. */
 export function surveyRefusal(from: SectorChoice, to: SectorChoice, n: number): string | null {
   if (from === '' || to === '') return REFUSAL_RANGE_MISSING;
-  if (rangeLength(from, to, n) > longestSurveyRange(n)) return REFUSAL_RANGE_TOO_LONG;
+  if (surveyTooLong(from, to, n)) return REFUSAL_RANGE_TOO_LONG;
   return null;
 }
 
@@ -41,7 +41,7 @@ export type RangeProblem = { kind: 'tooLong'; longest: number } | { kind: 'comet
 /** What stops the survey as chosen, or null when it may be made (or an end is still missing). */
 export function surveyRangeProblem(object: SurveyObject | null, from: SectorChoice, to: SectorChoice, n: number): RangeProblem | null {
   if (from === '' || to === '') return null;
-  if (rangeLength(from, to, n) > longestSurveyRange(n)) return { kind: 'tooLong', longest: longestSurveyRange(n) };
+  if (surveyTooLong(from, to, n)) return { kind: 'tooLong', longest: longestSurveyRange(n) };
   if (!surveyEndsAllowed(object ?? 0, from, to)) return { kind: 'cometEnds', sectors: cometSectors(n) };
   return null;
 }

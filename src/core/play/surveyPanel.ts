@@ -1,5 +1,6 @@
 // The survey panel: the object and the range the player has chosen, the answer once given, and the
 // moves between them. The rules (cost, count, sentence) are those of survey.ts and the ring.
+import { historyAdd } from '../state/actions';
 import type { SurveyObject } from '../maps/mapTypes';
 import { longestSurveyRange, rangeLength, sectorRange, surveyCost } from '../maps/ring';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
@@ -51,7 +52,7 @@ export function startScan(panel: SurveyPanel, env: MoveEnv): MoveResult<SurveyPa
   const timeSpent = surveyCost(rangeLength(from, to, selectSectorCount(env.game))) ?? 0;
   return {
     result: { ...panel, answer: { object, howManyCounted: count, text, timeSpent } },
-    actions: [{ type: '[HISTORY] Add', payload: { type: 'survey', object, start: from, end: to, result: count, resultText: text } }],
+    actions: [historyAdd({ type: 'survey', object, start: from, end: to, result: count, resultText: text })],
     sound: 'complete',
     event: 'answer',
   };

@@ -1,4 +1,5 @@
 // The target panel: the sector chosen, the answer once given, and the moves between them.
+import { historyAdd } from '../state/actions';
 import type { SurveyObject } from '../maps/mapTypes';
 import { only, type MoveEnv, type MoveResult } from './actionScreen';
 import { selectLoadedMap } from '../state/selectors';
@@ -35,7 +36,7 @@ export function startTarget(panel: TargetPanel, env: MoveEnv): MoveResult<Target
   const text = targetSentence(sector, reported, env.lookup);
   return {
     result: { ...panel, answer: { reported, text, timeSpent: TARGET_COST } },
-    actions: [{ type: '[HISTORY] Add', payload: { type: 'target', sector, result: reported, resultText: text } }],
+    actions: [historyAdd({ type: 'target', sector, result: reported, resultText: text })],
     sound: 'complete',
     event: 'answer',
   };

@@ -1,13 +1,14 @@
 // The visible-sky help: a panel that greets the first survey and target of a game. The counter
 // records how often it was acknowledged (0.5 per plain close, up to 1); -1 switches it off for good.
 import { HELP_VISIBLE_SKY_KEY } from '../app/shell';
-import type { Action } from '../state/actions';
+import { type Action, helpSurveySet, helpTargetSet, settingsSet } from '../state/actions';
 import type { HelpVisibleSky } from '../state/gameState';
 import type { MoveEnv, MoveResult } from './actionScreen';
 
 export const HELP_SETTING_KEY = HELP_VISIBLE_SKY_KEY;
 
-export type HelpScreenType = 'scan' | 'target' | 'locate' | 'soloPostLocate' | '';
+export const HELP_SCREEN_TYPES = ['scan', 'target', 'locate', 'soloPostLocate', ''] as const;
+export type HelpScreenType = (typeof HELP_SCREEN_TYPES)[number];
 
 export function showHelpOnOpen(
   type: HelpScreenType,
@@ -34,7 +35,7 @@ export function offersHideForGood(setting: HelpVisibleSky | undefined): boolean 
 
 function settingActions(value: HelpVisibleSky): Pick<MoveResult<null>, 'actions' | 'stored'> {
   return {
-    actions: [{ type: '[SETTINGS] Set', payload: { [HELP_SETTING_KEY]: value } }],
+    actions: [settingsSet({ [HELP_SETTING_KEY]: value })],
     stored: [{ key: HELP_SETTING_KEY, value }],
   };
 }
@@ -52,7 +53,7 @@ export function closeAndHideHelp(): MoveResult<null> {
   const setting = settingActions(-1);
   return {
     result: null,
-    actions: [{ type: '[HELPSURVEY] Set', payload: false }, { type: '[HELPTARGET] Set', payload: false }, ...setting.actions],
+    actions: [helpSurveySet(false), helpTargetSet(false), ...setting.actions],
     stored: setting.stored,
     sound: 'boop',
     event: 'closeHelp',

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import type { LoadedMap } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
 import { nextView } from '../state/move';
@@ -54,7 +55,7 @@ describe('research', () => {
     expect(after(false)).toBe('closed');
     expect(nextView(RESEARCH_VIEWS, 'reminder', 'reveal')).toBe('reminder');
     const app = createFakeApp({ state: game() });
-    closeResearch().actions.forEach(app.store.dispatch);
+    runMove(app, closeResearch());
     expect(app.store.getState().showHelpResearch).toBe(false);
   });
 });

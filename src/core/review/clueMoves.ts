@@ -1,6 +1,7 @@
 // The moves of the two screens that reveal a clue of the map: research (topics A–F, recorded in the
 // history, and a reminder of the non-successive rule after the first research of a game) and the
 // conference news (the hidden-planet conferences, which cost nothing and leave no record).
+import { helpResearchSet, historyAdd } from '../state/actions';
 import type { Lookup } from '../app/appContext';
 import { timeArrowPicture } from '../app/pictures';
 import { isLoadedMap, type ConfKey, type LoadedMap } from '../maps/mapTypes';
@@ -62,7 +63,7 @@ export function revealResearch(state: GameState, key: ConfKey, env: ClueEnv & { 
   const reading = revealClue(state, key, env);
   if (!reading) return { result: null, actions: [] };
   const record: ResearchRecord = { type: 'research', id: reading.confId, titleText: reading.confTopic, resultText: reading.confAnswer };
-  return { result: { reading, arrowImageFile: timeArrowPicture(state.isSolo, env.now) }, actions: [{ type: '[HISTORY] Add', payload: record }] };
+  return { result: { reading, arrowImageFile: timeArrowPicture(state.isSolo, env.now) }, actions: [historyAdd(record)], sound: 'complete' };
 }
 
 /** After the answer: the reminder follows when the game had not shown it yet as the screen opened. */
@@ -72,10 +73,11 @@ export function researchContinue(remindAfterAnswer: boolean): ResearchEvent {
 
 /** Closing, however it happens, ends the reminder for the rest of the game. */
 export function closeResearch(): Move<null> {
-  return { result: null, actions: [{ type: '[HELPRESEARCH] Set', payload: false }] };
+  return { result: null, actions: [helpResearchSet(false)] };
 }
 
 /** Reading a conference changes nothing in the game. */
 export function readConference(state: GameState, key: ConfKey, env: ClueEnv): Move<ClueReading | null> {
-  return { result: revealClue(state, key, env), actions: [] };
+  const result = revealClue(state, key, env);
+  return result ? { result, actions: [], sound: 'save' } : { result, actions: [] };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { LoadedMap } from '../maps/mapTypes';
+import type { ClueType, LoadedMap } from '../maps/mapTypes';
 import { topicKeys, clueTitle, helpKeyForClueType, helpText, keepLastWordAttached, readClue } from './clueReading';
 import { MISSING_TEXT } from '../text/localisation';
 
@@ -82,7 +82,7 @@ test('research topics leave out the X conferences, which the news lists; each in
 test('titles: title-cased names joined by the ampersand of the language', () => {
   expect(clueTitle(lookup, map18.conf.A!)).toBe('Asteroid Fields & Gas Clouds');
   expect(clueTitle(lookup, map18.conf.X2!)).toBe('Planet X & Gas Clouds');
-  expect(clueTitle(lookup, { title: [0], body: { type: 'x', X: 0, Y: null } })).toBe('Empty Sector');
+  expect(clueTitle(lookup, { title: [0], body: { type: 'x' as ClueType, X: 0, Y: null } })).toBe('Empty Sector');
 });
 
 test('reading a clue: label, title, sentence with the no-break rule, and the explanation of its type', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import { BOT_THEORY_OBJECT, type BotTheory, type LoadedMap } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp } from '../testing/fakeApp';
@@ -59,9 +60,10 @@ describe('the review move', () => {
     expect(right.result?.verdict).toBe('correct');
     expect(right.actions).toEqual([{ type: '[THEORYCONFIRMED] Set', payload: 1 }]);
     const app = createFakeApp({ state });
-    right.actions.forEach(app.store.dispatch);
+    runMove(app, right);
     expect(app.store.getState().map.solo?.theories[0]?.status).toBe('confirmed');
-    expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [] });
+    expect(app.record.sounds).toEqual(['correct']);
+    expect(reviewTheory(state, { sector: 2, claimed: 4 }, lookup)).toMatchObject({ result: { verdict: 'incorrect' }, actions: [], sound: 'incorrect' });
   });
 
   test('without a map there is nothing to judge', () => {

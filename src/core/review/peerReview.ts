@@ -1,9 +1,10 @@
 // Judging a peer review: is the object claimed for a sector the one the map holds there?
 // In a solo game the claim may instead be the bot's theory on that sector (code 100).
+import { theoryConfirmedSet } from '../state/actions';
 import type { Lookup } from '../app/appContext';
 import { BOT_THEORY_OBJECT, isLoadedMap, type LoadedMap } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
-import { THEORY_OBJECTS } from '../solo/theoryObjects';
+import { THEORY_OBJECTS } from '../maps/mapTypes';
 import type { Move, ViewTable } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
@@ -89,6 +90,7 @@ export function reviewTheory(state: GameState, claim: PeerClaim, lookup: Lookup)
   const result = judgePeerReview(state.map, claim.sector, claim.claimed, lookup);
   return {
     result,
-    actions: result.confirmSector === null ? [] : [{ type: '[THEORYCONFIRMED] Set', payload: result.confirmSector }],
+    actions: result.confirmSector === null ? [] : [theoryConfirmedSet(result.confirmSector)],
+    sound: result.verdict === 'correct' ? 'correct' : 'incorrect',
   };
 }

@@ -1,6 +1,7 @@
 // The unfinished multiplayer game this phone holds. A phone that reloaded the app at its start
 // address (locked, or the installed app reopened) still holds the game in its saved state; the home
 // screen offers it again, and asks before a start or a typed code would wipe it.
+import { modeSet, soloViewSet } from '../state/actions';
 import { isLoadedMap, type MapCode } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
@@ -25,7 +26,7 @@ export function resumeHeldGame(state: GameState): Move<{ resumed: boolean }> {
   const held = heldUnfinishedGame(state);
   if (!held || !isLoadedMap(held.map)) return { result: { resumed: false }, actions: [] };
   const mode = held.map.mode;
-  const actions: Move<unknown>['actions'] = [{ type: '[SOLO] View Set', payload: false }];
-  if (mode && held.gameMode !== mode) actions.push({ type: '[MODE] Set', payload: mode });
+  const actions: Move<unknown>['actions'] = [soloViewSet(false)];
+  if (mode && held.gameMode !== mode) actions.push(modeSet(mode));
   return { result: { resumed: true }, actions };
 }

@@ -1,5 +1,6 @@
 // The moves of the controls inside the home screen's later views: the mode buttons of a start and
 // the version help of the code form. The main view has none of them, so they load with those views.
+import { modeSet } from '../state/actions';
 import type { GameMode } from '../maps/mapTypes';
 import type { Move } from '../state/move';
 import { RETURNS_ON_CANCEL, type HomeEvent, type HomeScreen, type HomeView } from './homeViews';
@@ -11,7 +12,7 @@ export const MODE_TEXT_KEYS: Readonly<Record<GameMode, string>> = { '12B': 'mode
 export function chooseMode(screen: HomeScreen, mode: GameMode): Move<HomeScreen> {
   return {
     result: { ...screen, localGameModeValue: mode, gameModeValue: mode },
-    actions: [{ type: '[MODE] Set', payload: mode }],
+    actions: [modeSet(mode)],
   };
 }
 

@@ -1,6 +1,7 @@
 // Starting games from the home screen, as moves: drawing or checking a code, asking before an
 // unfinished game of the same code is replaced, and loading the map read into a freshly reset game.
 // The screen reads the map file between `requestMap` and `loadMapRecord`.
+import { codeSet, mapSet, modeSet, soloSet, soloViewSet, stateReset } from '../state/actions';
 import type { MapService } from '../app/appContext';
 import type { CatalogueKey, HistoryListKey } from '../maps/mapTypes';
 import { modeOfSectorCount, type GameMode, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
@@ -153,11 +154,11 @@ export function loadMapRecord(screen: HomeScreen, read: unknown, code: MapCode, 
       forgetLastSolo: isSolo,
     },
     actions: [
-      { type: '[MODE] Set', payload: mode },
-      { type: '[SOLO] Set', payload: isSolo },
-      { type: '[STATE] Reset' },
-      { type: '[CODE] Set', payload: code },
-      { type: '[MAP] Set', payload: loaded },
+      modeSet(mode),
+      soloSet(isSolo),
+      stateReset(),
+      codeSet(code),
+      mapSet(loaded),
     ],
   };
 }
@@ -172,6 +173,6 @@ export function restartHeldGame(screen: HomeScreen): Move<CodeDecision> {
 export function askAboutHeldGame(screen: HomeScreen, code: MapCode, origin: LoadOrigin, heldCode: MapCode = code): Move<HomeScreen> {
   return {
     result: { ...screen, previous: screen.view, view: 'rejoin', isSolo: false, rejoin: { code, origin, heldCode } },
-    actions: [{ type: '[SOLO] View Set', payload: false }],
+    actions: [soloViewSet(false)],
   };
 }

@@ -1,6 +1,7 @@
 // The home screen's views and how the player moves between them: one table of views and events.
 // The screen keeps a `HomeScreen` record and changes it only through the moves below and those of
 // the views' own controls (homeChoices.ts), which the first view does not need.
+import { soloViewSet } from '../state/actions';
 import type { GameMode, MapCode } from '../maps/mapTypes';
 import type { GameState } from '../state/gameState';
 
@@ -21,10 +22,6 @@ export type HomeView = (typeof HOME_VIEWS)[number];
 /** The views from which a map can be loaded; the game code screen gets it as `origin`. */
 export const LOAD_ORIGINS = ['multi-start', 'multi-enter', 'solo-start', 'solo-enter'] as const;
 export type LoadOrigin = (typeof LOAD_ORIGINS)[number];
-
-export function isLoadOrigin(view: unknown): view is LoadOrigin {
-  return (LOAD_ORIGINS as readonly unknown[]).includes(view);
-}
 
 export const HOME_EVENTS = [
   'startNew',
@@ -121,7 +118,7 @@ export function setView(screen: HomeScreen, view: HomeView): Move<HomeScreen> {
   const isSolo = view.startsWith('solo-');
   return {
     result: { ...screen, previous: screen.view, view, isSolo },
-    actions: [{ type: '[SOLO] View Set', payload: isSolo }],
+    actions: [soloViewSet(isSolo)],
   };
 }
 

@@ -1,7 +1,8 @@
 // The three user settings: language, the visible-sky help reminder and sound effects.
+import { settingsSet } from '../state/actions';
 import type { LanguageEntry } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import { HELP_VISIBLE_SKY_KEY, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
+import { HELP_VISIBLE_SKY_KEY, isStoredOff, KEEP_SCREEN_ON_KEY, parseHelpVisibleSky, SOUND_KEY } from '../app/shell';
 import { LANGUAGE_STORAGE_KEY } from '../text/textServices';
 import type { Move, StoredSetting } from '../state/move';
 
@@ -10,27 +11,26 @@ import type { Move, StoredSetting } from '../state/move';
  * Stored values are read as the start-up reads them, so the toggles show what is in effect.
  */
 export function readSettings(storage: KeyValueStorage): { showHelpVisibleSky: boolean; playSound: boolean } {
-  const sound = storage.get(SOUND_KEY);
   return {
     showHelpVisibleSky: parseHelpVisibleSky(storage.get(HELP_VISIBLE_SKY_KEY)) !== -1,
-    playSound: sound !== 0 && sound !== '0',
+    playSound: !isStoredOff(storage.get(SOUND_KEY)),
   };
 }
 
 
-export function setHelpVisibleSky(on: boolean): Move<StoredSetting> {
+export function setHelpVisibleSky(on: boolean): Move<null> {
   const value = on ? 1 : -1;
-  return { result: { key: HELP_VISIBLE_SKY_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_help_visible_sky: value } }] };
+  return { result: null, actions: [settingsSet({ vantor_help_visible_sky: value })], stored: [{ key: HELP_VISIBLE_SKY_KEY, value }] };
 }
 
-export function setKeepScreenOn(on: boolean): Move<StoredSetting> {
+export function setKeepScreenOn(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: { key: KEEP_SCREEN_ON_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_keep_screen_on: value } }] };
+  return { result: null, actions: [settingsSet({ vantor_keep_screen_on: value })], stored: [{ key: KEEP_SCREEN_ON_KEY, value }] };
 }
 
-export function setSound(on: boolean): Move<StoredSetting> {
+export function setSound(on: boolean): Move<null> {
   const value = on ? 1 : 0;
-  return { result: { key: SOUND_KEY, value }, actions: [{ type: '[SETTINGS] Set', payload: { vantor_sound: value } }] };
+  return { result: null, actions: [settingsSet({ vantor_sound: value })], stored: [{ key: SOUND_KEY, value }] };
 }
 
 /**

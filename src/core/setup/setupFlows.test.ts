@@ -1,26 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import type { AppContext } from '../app/appContext';
+import { runMove } from '../../ui/runMove';
 import { createStore } from '../state/store';
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { LANGUAGES, testMap } from '../testing/fixtures';
-import type { Move } from '../state/move';
 import { addPlayer, recordStartingInformation, returnToHome, startGame } from './setupFlows';
 import { chooseLanguage, languageGroups, readSettings, setHelpVisibleSky, setKeepScreenOn, setSound } from './settings';
-import type { StoredSetting } from '../state/move';
 
 const map = testMap(12, { '1': [{ '5': 1 }, { '2': 3 }], '2': [{ '1': 4 }], '3': [] });
 const echo = (key: string) => key;
 
-/** Dispatches a move's actions as a screen does, and hands back its result. */
-function play<R>(app: AppContext, { result, actions }: Move<R>): R {
-  for (const action of actions) app.store.dispatch(action);
-  return result;
-}
 
 describe('game code and player steps', () => {
   test('continue starts the bot clock at 0 and goes to the player selection', () => {
-    expect(startGame()).toEqual({ result: { path: 'SelectPlayer' }, actions: [{ type: '[BOTTIME] Set', payload: 0 }] });
+    expect(startGame()).toEqual({ result: null, actions: [{ type: '[BOTTIME] Set', payload: 0 }], sound: 'boop', route: { path: 'SelectPlayer' } });
   });
 
   test.each([
@@ -29,13 +22,15 @@ describe('game code and player steps', () => {
     ['multi-start', { path: '' }],
     [undefined, { path: '' }],
   ])('cancel from %s', (origin, destination) => {
-    expect(returnToHome(origin)).toEqual({ result: destination, actions: [] });
+    expect(returnToHome(origin)).toEqual({ result: null, actions: [], sound: 'boop', route: destination });
   });
 
   test('adding a player counts, adds, then shows that season’s information', () => {
     expect(addPlayer('autumn', 'beginner')).toEqual({
-      result: { path: 'InformationPrelim', query: { color: 'autumn' } },
+      result: null,
       actions: [{ type: '[COUNTER] Increment' }, { type: '[PLAYER] Add', payload: { name: 'autumn', difficulty: 'beginner' } }],
+      sound: 'save',
+      route: { path: 'InformationPrelim', query: { color: 'autumn' } },
     });
   });
 
@@ -48,16 +43,16 @@ describe('game code and player steps', () => {
 
   test('showing the page again for the same addition (a reload) writes no second record', () => {
     const app = createFakeApp({ state: { map } });
-    const record = (season: 'spring' | 'summer') => play(app, recordStartingInformation(app.store.getState(), season, echo));
-    play(app, addPlayer('spring', 'standard'));
+    const record = (season: 'spring' | 'summer') => runMove(app, recordStartingInformation(app.store.getState(), season, echo));
+    runMove(app, addPlayer('spring', 'standard'));
     const first = record('spring');
     expect(record('spring')).toEqual(first);
     expect(app.store.getState().history).toHaveLength(1);
     // a further addition, even of the same season, is recorded again
-    play(app, addPlayer('summer', 'expert'));
+    runMove(app, addPlayer('summer', 'expert'));
     record('summer');
     record('summer');
-    play(app, addPlayer('spring', 'standard'));
+    runMove(app, addPlayer('spring', 'standard'));
     record('spring');
     expect(app.store.getState().history.map((r) => r.type === 'info' && r.view)).toEqual(['spring', 'summer', 'spring']);
   });
@@ -94,13 +89,9 @@ describe('settings', () => {
 
   test('toggles keep their stored value beside the game state settings', () => {
     const app: FakeApp = createFakeApp();
-    const stored: StoredSetting[] = [play(app, setHelpVisibleSky(false)), play(app, setSound(false)), play(app, setKeepScreenOn(false))];
-    expect(stored).toEqual([
-      { key: 'vantor_help_visible_sky', value: -1 },
-      { key: 'vantor_sound', value: 0 },
-      { key: 'vantor_keep_screen_on', value: 0 },
-    ]);
-    play(app, setHelpVisibleSky(true));
+    for (const move of [setHelpVisibleSky(false), setSound(false), setKeepScreenOn(false)]) runMove(app, move);
+    expect(app.storage.dump()).toMatchObject({ vantor_help_visible_sky: -1, vantor_sound: 0, vantor_keep_screen_on: 0 });
+    runMove(app, setHelpVisibleSky(true));
     expect(app.store.getState().settings).toEqual({ vantor_help_visible_sky: 1, vantor_sound: 0, vantor_keep_screen_on: 0 });
   });
 

@@ -1,35 +1,32 @@
 // The steps between a loaded map and the first round, as moves: the game code screen's two buttons,
 // adding a player, and recording that player's starting information.
+import { botTimeSet, counterIncrement, historyAdd, playerAdd } from '../state/actions';
 import type { Lookup } from '../app/appContext';
-import type { Query, RoutePath } from '../ports';
 import type { GameState } from '../state/gameState';
 import type { Difficulty, Hint, InfoRecord, Season } from '../state/historyRecords';
 import { buildHintList } from './hints';
 import type { Move } from '../state/move';
 
-export interface Destination {
-  path: RoutePath;
-  query?: Query;
-}
-
 /** The game code screen's continue button: the bot's clock starts at 0, the players choose next. */
-export function startGame(): Move<Destination> {
-  return { result: { path: 'SelectPlayer' }, actions: [{ type: '[BOTTIME] Set', payload: 0 }] };
+export function startGame(): Move<null> {
+  return { result: null, actions: [botTimeSet(0)], sound: 'boop', route: { path: 'SelectPlayer' } };
 }
 
 /**
  * The game code screen's cancel button: a random solo map returns to the solo view, anything else
  * (deliberately also a typed solo code) to the main view. The loaded map stays in the game state.
  */
-export function returnToHome(origin: string | undefined): Move<Destination> {
-  return { result: origin === 'solo-start' ? { path: '', query: { next: 'solo' } } : { path: '' }, actions: [] };
+export function returnToHome(origin: string | undefined): Move<null> {
+  return { result: null, actions: [], sound: 'boop', route: origin === 'solo-start' ? { path: '', query: { next: 'solo' } } : { path: '' } };
 }
 
 /** The player selection's button to the starting information. */
-export function addPlayer(season: Season, difficulty: Difficulty): Move<Destination> {
+export function addPlayer(season: Season, difficulty: Difficulty): Move<null> {
   return {
-    result: { path: 'InformationPrelim', query: { color: season } },
-    actions: [{ type: '[COUNTER] Increment' }, { type: '[PLAYER] Add', payload: { name: season, difficulty } }],
+    result: null,
+    actions: [counterIncrement(), playerAdd({ name: season, difficulty })],
+    sound: 'save',
+    route: { path: 'InformationPrelim', query: { color: season } },
   };
 }
 
@@ -48,5 +45,5 @@ export function recordStartingInformation(state: GameState, season: Season, look
   if (alreadyRecorded && recorded?.view === season) return { result: recorded.info, actions: [] };
   const info = buildHintList(state.map, season, last.difficulty, lookup);
   if (alreadyRecorded) return { result: info, actions: [] };
-  return { result: info, actions: [{ type: '[HISTORY] Add', payload: { type: 'info', view: season, difficulty: last.difficulty, info } }] };
+  return { result: info, actions: [historyAdd({ type: 'info', view: season, difficulty: last.difficulty, info })] };
 }

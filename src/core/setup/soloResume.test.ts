@@ -94,6 +94,6 @@ describe('resume check', () => {
     const found = checkSoloResume(multi, () => ({ ...solo(), history: 'not a list', settings: { vantor_sound: 0 } })).toResume;
     expect(found?.history).toEqual([]);
     expect(found).not.toHaveProperty('settings');
-    expect(resumeSoloGame(found!)).toEqual([{ type: '[STATE] StateRestore', payload: found }]);
+    expect(resumeSoloGame(found!)).toEqual({ result: null, actions: [{ type: '[STATE] StateRestore', payload: found }] });
   });
 });

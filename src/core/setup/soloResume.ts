@@ -1,12 +1,14 @@
 // Whether the last solo game can be resumed, and the sentence that says where the bot stands.
+import { stateRestore } from '../state/actions';
+import type { Move } from '../state/move';
 import type { Lookup } from '../app/appContext';
 import { initialGameState, type GameState } from '../state/gameState';
 import { parseStoredState } from '../state/parseStoredState';
 import { LATEST_SOLO_KEY } from '../state/store';
-import { isLoadedMap } from '../maps/mapTypes';
+import { isLoadedMap, mapSectorCount } from '../maps/mapTypes';
 import { fillPlaceholders } from '../text/placeholders';
-import { timeTrackSector } from '../solo/timeTrackSector';
-import { timeTrackStepOwed } from '../solo/timeTrack';
+import { timeTrackSector } from '../maps/ring';
+import { timeTrackStepOwed } from '../state/timeTrackStep';
 
 export { LATEST_SOLO_KEY };
 
@@ -61,7 +63,7 @@ export function parseStoredSoloGame(value: unknown): GameState | null {
 
 /** The sector on which the bot's time marker stands, or null before it has moved. */
 export function botSector(record: Pick<GameState, 'currentBotTime' | 'map'>): number | null {
-  const count = isLoadedMap(record.map) ? record.map.sectorCount : 0;
+  const count = isLoadedMap(record.map) ? mapSectorCount(record.map) : 0;
   if (!record.currentBotTime || !count) return null;
   return timeTrackSector(record.currentBotTime, count);
 }
@@ -94,6 +96,6 @@ export function checkSoloResume(state: GameState, readLastSolo: () => unknown): 
 }
 
 /** The resume view's button: the last solo game comes back whole. */
-export function resumeSoloGame(record: GameState): { type: '[STATE] StateRestore'; payload: GameState }[] {
-  return [{ type: '[STATE] StateRestore', payload: record }];
+export function resumeSoloGame(record: GameState): Move<null> {
+  return { result: null, actions: [stateRestore(record)] };
 }

@@ -4,7 +4,7 @@
 import type { GameMode, LoadedMap } from '../maps/mapTypes';
 import type { HistoryRecord } from '../state/historyRecords';
 import { theoryPoints } from './botTheory';
-import { THEORY_OBJECTS } from './theoryObjects';
+import { THEORY_OBJECTS } from '../maps/mapTypes';
 
 /** The columns of the score table: the theory objects in the pickers' order, then the hidden planet. */
 export const SCORE_COLUMNS = [...THEORY_OBJECTS, 9] as const;

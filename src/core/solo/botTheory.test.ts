@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import { initialGameState, type BotFinalAction, type GameState } from '../state/gameState';
 import { createFakeApp } from '../testing/fakeApp';
 import type { BotTheory, GameMode, LoadedMap } from '../maps/mapTypes';
@@ -255,11 +256,11 @@ test('the reveal publishes from the game state and shows one sentence per theory
     currentBotTime: 8,
     map: soloMap([{ sector: 4, time: 0 }, { sector: 2, time: 3 }, { sector: 9, time: 10 }]),
   };
-  const { result, actions } = revealTheories(state, { lookup: templateLookup({ botSubmitTheoryText: 'On {{sector}}' }), random: sequenceRandom([0]) });
+  const app = createFakeApp({ state });
+  const result = runMove(app, revealTheories(state, { lookup: templateLookup({ botSubmitTheoryText: 'On {{sector}}' }), random: sequenceRandom([0]) }));
   // The final round takes the theory of the most points the bot holds by now: the gas cloud of 4.
   expect(result).toEqual(['On 4']);
-  const app = createFakeApp({ state });
-  actions.forEach(app.store.dispatch);
+  expect(app.record.sounds).toEqual(['complete']);
   const after = app.store.getState();
   expect(after.map.solo?.theories.map((t) => t.status)).toEqual(['published', undefined, undefined]);
   expect(after.botFinalAction).toBeNull();
@@ -267,5 +268,6 @@ test('the reveal publishes from the game state and shows one sentence per theory
   expect(revealTheories({ ...state, map: {} }, { lookup: templateLookup({}), random: sequenceRandom([0]) })).toEqual({
     result: [],
     actions: [{ type: '[BOTACTION] Set', payload: null }],
+    sound: 'complete',
   });
 });

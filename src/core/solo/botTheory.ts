@@ -2,7 +2,7 @@
 // Every constant below shapes how the scripted opponent plays; changing one changes its strength.
 import type { Lookup } from '../app/appContext';
 import type { Random } from '../ports';
-import type { Action } from '../state/actions';
+import { type Action, botActionSet, botTheorySet, historyAdd } from '../state/actions';
 import type { BotFinalAction, GameState } from '../state/gameState';
 import type { BotTheoryRecord } from '../state/historyRecords';
 import type { Move, ViewTable } from '../state/move';
@@ -176,15 +176,15 @@ export function theorySentence(sector: number, lookup: Lookup): string {
  * copies with their sentences.
  */
 export function publishTheoryActions(published: readonly Candidate[], lookup: Lookup): Action[] {
-  const actions: Action[] = published.map((theory) => ({ type: '[BOTTHEORY] Set', payload: Number(theory.sector) }));
+  const actions: Action[] = published.map((theory) => (botTheorySet(Number(theory.sector))));
   if (published.length > 0) {
     const record: BotTheoryRecord = {
       type: 'botTheory',
       theories: published.map((theory) => ({ ...theory, resultText: theorySentence(theory.sector, lookup) })),
     };
-    actions.push({ type: '[HISTORY] Add', payload: record });
+    actions.push(historyAdd(record));
   }
-  actions.push({ type: '[BOTACTION] Set', payload: null });
+  actions.push(botActionSet(null));
   return actions;
 }
 
@@ -216,5 +216,6 @@ export function revealTheories(state: GameState, env: { lookup: Lookup; random: 
   return {
     result: published.map((theory) => theorySentence(theory.sector, env.lookup)),
     actions: publishTheoryActions(published, env.lookup),
+    sound: 'complete',
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import type { BotTurn } from '../maps/mapTypes';
 import { initialGameState, type GameState } from '../state/gameState';
 import { createFakeApp } from '../testing/fakeApp';
@@ -73,10 +74,10 @@ describe('the reveal move', () => {
 
   test('the due turn is told, recorded and the bot moves on to its next turn', () => {
     const state = game({ currentBotTime: 3 });
-    const { result, actions } = revealBotTurn(state, lookup);
-    expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})', duration: 4 } });
     const app = createFakeApp({ state });
-    actions.forEach(app.store.dispatch);
+    const result = runMove(app, revealBotTurn(state, lookup));
+    expect(result).toEqual({ turnNumber: 2, sentence: 'Target 5', advance: { start: 'To 8,', end: '4 units ({{time}})', duration: 4 } });
+
     const after = app.store.getState();
     expect(after.currentBotTime).toBe(7);
     expect(after.history).toEqual([{ type: 'botTurn', turn: 2, resultText: 'Target 5' }]);
@@ -84,10 +85,10 @@ describe('the reveal move', () => {
 
   test('as the final action the locate has no advance line and ends the bot', () => {
     const state = game({ currentBotTime: 19, isFinalRound: true, botFinalAction: 'X' });
-    const { result, actions } = revealBotTurn(state, lookup);
-    expect(result).toEqual({ turnNumber: 7, sentence: 'Locate', advance: null });
     const app = createFakeApp({ state });
-    actions.forEach(app.store.dispatch);
+    const result = runMove(app, revealBotTurn(state, lookup));
+    expect(result).toEqual({ turnNumber: 7, sentence: 'Locate', advance: null });
+
     expect(app.store.getState()).toMatchObject({ currentBotTime: 24, botFinalAction: null, isFinalRound: true });
   });
 

@@ -1,18 +1,17 @@
 // One scripted bot turn: which turn is due at the bot's time, the sentence that tells what the bot
 // does, and the store actions that record it and move the bot on.
 import type { Lookup } from '../app/appContext';
-import type { Action } from '../state/actions';
+import { type Action, botActionSet, botTimeSet, finalSet, historyAdd } from '../state/actions';
 import type { BotTurnRecord } from '../state/historyRecords';
 import { isLoadedMap, mapSectorCount, type BotTurn, type ConfKey, type LoadedMap } from '../maps/mapTypes';
+import { LOCATE_COST } from '../maps/ring';
 import { confTitle } from '../setup/confTitles';
 import type { GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { fillPlaceholders } from '../text/placeholders';
 import { objectName } from '../text/objectNames';
-import { timeTrackSector } from './timeTrackSector';
+import { timeTrackSector } from '../maps/ring';
 
-/** A locate turn is the last of a script; it takes the bot this long before the next time it could act. */
-const LAST_TURN_DURATION = 5;
 
 export interface DueBotTurn {
   /** Position of the turn in the script (0-based); the history counts from 1. */
@@ -33,7 +32,8 @@ export function findDueTurn(turns: readonly BotTurn[], currentBotTime: number): 
   const turn = turns[index];
   if (!turn) return null;
   const following = turns[index + 1];
-  const nextBotTime = following ? following.time : turn.time + LAST_TURN_DURATION;
+  // The last turn is the locate, which takes the bot its cost in time like a player's.
+  const nextBotTime = following ? following.time : turn.time + LOCATE_COST;
   return { index, turn, isLast: !following, nextBotTime, duration: nextBotTime - currentBotTime };
 }
 
@@ -78,11 +78,11 @@ export function botOverviewText(currentBotTime: number, sectorCount: number, loo
 export function botTurnActions(due: DueBotTurn, resultText: string): Action[] {
   const record: BotTurnRecord = { type: 'botTurn', turn: due.index + 1, resultText };
   const actions: Action[] = [
-    { type: '[HISTORY] Add', payload: record },
-    { type: '[BOTTIME] Set', payload: due.nextBotTime },
+    historyAdd(record),
+    botTimeSet(due.nextBotTime),
   ];
   if (due.isLast) {
-    actions.push({ type: '[BOTACTION] Set', payload: null }, { type: '[FINAL] Set', payload: true });
+    actions.push(botActionSet(null), finalSet(true));
   }
   return actions;
 }
@@ -106,5 +106,5 @@ export function revealBotTurn(state: GameState, lookup: Lookup): Move<BotTurnRev
   if (!isLoadedMap(map) || !due) return { result: null, actions: [] };
   const sentence = botActionSentence(due.turn, lookup, map);
   const advance = state.botFinalAction === null ? { ...botAdvanceTexts(due, mapSectorCount(map), lookup), duration: due.duration } : null;
-  return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence) };
+  return { result: { turnNumber: due.index + 1, sentence, advance }, actions: botTurnActions(due, sentence), sound: 'complete' };
 }

@@ -1,8 +1,9 @@
 // The end-of-game prompt: ending marks the game over (the store then forgets the last solo game)
 // and leads to the final map; keeping on changes nothing.
+import { gameOverSet } from '../state/actions';
 import type { Move } from '../state/move';
 
-export function decideEndGame(end: boolean): Move<{ goTo: 'FinalGameMap' | null }> {
-  if (!end) return { result: { goTo: null }, actions: [] };
-  return { result: { goTo: 'FinalGameMap' }, actions: [{ type: '[GAMEOVER] Set', payload: true }] };
+export function decideEndGame(end: boolean): Move<null> {
+  if (!end) return { result: null, actions: [], sound: 'boop' };
+  return { result: null, actions: [gameOverSet(true)], sound: 'save', route: { path: 'FinalGameMap' } };
 }

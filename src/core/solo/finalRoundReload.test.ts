@@ -2,23 +2,22 @@
 // app starts from what was saved, and the game menu and the home screen's resume offer must be
 // what they were before the reload.
 import { describe, expect, test } from 'vitest';
+import { runMove } from '../../ui/runMove';
 import { startShell } from '../app/shell';
 import type { BotTheory } from '../maps/mapTypes';
 import { botBlock } from '../play/gameMenu';
 import { checkPlanet9, choosePlanet9After, choosePlanet9Before, choosePlanet9Sector, initialLocatePanel } from '../play/locatePanel';
 import { calculateBotFinalAction, chooseTimeTrack, initialSoloStep } from '../play/soloStep';
 import { checkSoloResume } from '../setup/soloResume';
-import type { Action } from '../state/actions';
 import type { GameState } from '../state/gameState';
 import { LATEST_KEY } from '../state/store';
 import { createFakeApp, type FakeApp } from '../testing/fakeApp';
 import { keyEchoLookup, soloMap } from '../testing/fixtures';
 import { revealTheories } from './botTheory';
 import { revealBotTurn } from './botTurn';
-import { timeTrackStepOwed } from './timeTrack';
+import { timeTrackStepOwed } from '../state/timeTrackStep';
 
 const lookup = keyEchoLookup();
-const dispatchAll = (app: FakeApp, actions: readonly Action[]) => actions.forEach((action) => app.store.dispatch(action));
 
 /** What the game menu and the home screen make of a game. */
 function seen(state: GameState) {
@@ -61,18 +60,18 @@ describe.each(cases)('a reload in the final round after a locate ahead of the bo
     ].reduce((p, step) => step(p), initialLocatePanel());
     const move = checkPlanet9(panel, { game: app.store.getState(), lookup });
     expect(move.event).toBe('answerBeforeBot');
-    dispatchAll(app, move.actions);
+    runMove(app, move);
   }
 
   function answerTimeTrack(app: FakeApp): void {
     const panel = chooseTimeTrack(initialSoloStep(), 3).result;
-    dispatchAll(app, calculateBotFinalAction(panel, { game: app.store.getState(), lookup }).actions);
+    runMove(app, calculateBotFinalAction(panel, { game: app.store.getState(), lookup }));
   }
 
   function playFinalAction(app: FakeApp): void {
     const state = app.store.getState();
     const move = state.botFinalAction === 'X' ? revealBotTurn(state, lookup) : revealTheories(state, { lookup, random: app.random });
-    dispatchAll(app, move.actions);
+    runMove<unknown>(app, move);
   }
 
   async function expectSameAfterReload(app: FakeApp): Promise<FakeApp> {

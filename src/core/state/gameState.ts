@@ -8,7 +8,9 @@ export interface Player {
   difficulty: Difficulty;
 }
 
-export type BotFinalAction = null | '1' | '2' | 'X';
+/** The bot's single action after a player located first: none yet, one or two theories, or its locate. */
+export const BOT_FINAL_ACTIONS = [null, '1', '2', 'X'] as const;
+export type BotFinalAction = (typeof BOT_FINAL_ACTIONS)[number];
 
 /** -1: the visible-sky help is off; otherwise raised by 0.5 per plain close up to 1. */
 export type HelpVisibleSky = -1 | 0 | 0.5 | 1;

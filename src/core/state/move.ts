@@ -1,7 +1,9 @@
 // The shape of every player action: a move is a pure function of the game state, the screen's
 // input and what it needs from outside (texts, a random source), which returns what to show and
-// the store actions to dispatch, in order. The screen dispatches them, plays its sound and
-// navigates; the move never does.
+// the store actions to dispatch, in order, and, when it decides them, the sound, a refusal, the
+// screen's view event, settings to keep and the route to go to. It never dispatches, plays,
+// stores or navigates: `runMove` in src/ui does that for every screen and test.
+import type { Query, RoutePath, SoundKey } from '../ports';
 import type { Action } from './actions';
 
 /** A setting to keep in storage under its own key, beside the store action that sets it in the game. */
@@ -10,9 +12,18 @@ export interface StoredSetting {
   value: unknown;
 }
 
-export interface Move<R> {
+export interface Move<R, E extends string = string> {
   result: R;
   actions: Action[];
+  /** Played before the actions are dispatched. */
+  sound?: SoundKey;
+  /** A refusal for the screen to show instead of going ahead; the move then has no actions. */
+  refusal?: string;
+  /** The event of the screen's view table that the move causes. */
+  event?: E;
+  stored?: StoredSetting[];
+  /** Where to go once the actions are dispatched. */
+  route?: { path: RoutePath; query?: Query };
 }
 
 /**

@@ -4,11 +4,10 @@
 // record that reads; only the records that do not are dropped.
 import type { BotTurn, ClueRecord, GameMap, LoadedMap, SoloScript } from '../maps/mapTypes';
 import { GAME_MODES, isMapCode, mapSectorCount } from '../maps/mapTypes';
-import { initialGameState, type BotFinalAction, type GameState, type Player } from './gameState';
-import { timeTrackStepOwedByHistory } from '../solo/timeTrack';
+import { BOT_FINAL_ACTIONS, initialGameState, type GameState, type Player } from './gameState';
+import { timeTrackStepOwedByHistory } from './timeTrackStep';
 import { DIFFICULTIES, SEASONS, type HistoryRecord } from './historyRecords';
 
-const BOT_FINAL_ACTIONS: BotFinalAction[] = [null, '1', '2', 'X'];
 
 type Json = Record<string, unknown>;
 

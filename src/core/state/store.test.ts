@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import type { LoadedMap } from '../maps/mapTypes';
 import type { Action } from './actions';
 import type { GameState } from './gameState';

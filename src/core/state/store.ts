@@ -1,10 +1,17 @@
 // The one game-state store ("primary"). It applies actions one at a time in dispatch order,
 // tells every watcher, and then saves the whole state under `vantor_latest`.
-import type { Store } from '../app/appContext';
 import type { KeyValueStorage } from '../ports';
-import type { Action } from './actions';
+import { type Action, soloViewSet } from './actions';
 import { initialGameState, type GameState } from './gameState';
 import { reduce } from './reducer';
+
+/** The game-state store. `subscribe` follows the Svelte store contract: called at once, then after every action. */
+export interface Store {
+  dispatch(action: Action): void;
+  getState(): GameState;
+  select<T>(selector: (state: GameState) => T): T;
+  subscribe(watcher: (state: GameState) => void): () => void;
+}
 
 export const LATEST_KEY = 'vantor_latest';
 export const LATEST_SOLO_KEY = 'vantor_latest_solo';
@@ -57,7 +64,7 @@ export function createStore(deps: StoreDeps): Store {
   function apply(action: Action): unknown[] {
     const failures: unknown[] = [];
     if (action.type === '[STATE] StateRestore' && action.payload.isSolo === true) {
-      failures.push(...apply({ type: '[SOLO] View Set', payload: true }));
+      failures.push(...apply(soloViewSet(true)));
     }
     if (action.type === '[SOLO] Set' || action.type === '[SOLO] View Set') deps.setSoloLook(action.payload);
     if (action.type === '[GAMEOVER] Set' && action.payload && state.isSolo) deps.storage.remove(LATEST_SOLO_KEY);

@@ -15,7 +15,7 @@ import type { Action } from '../state/actions';
 import { initialGameState, sectorList, type GameState } from '../state/gameState';
 import { createStore } from '../state/store';
 import { archiveFinishedGame } from '../past/archive';
-import { createMemoryStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../memoryStorage';
 import { CATALOGUE, LANGUAGES } from './fixtures';
 import { createFakeScheduler, type FakeScheduler } from './scheduler';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { ClueRecord, GameMode } from '../maps/mapTypes';
+import type { ClueRecord, ClueType, GameMode } from '../maps/mapTypes';
 import english from '../../../public/assets/translations/locale-en.json';
 import { clueKeys, composeClue, normalisedClueType, translateClues } from './clueText';
 import { MISSING_TEXT } from './localisation';
@@ -40,7 +40,7 @@ describe('clue keys', () => {
     ['an unknown type is its own start key', 'confClueXAdjacentNObjects', 1, 3, '18A',
       { start: 'confClueXAdjacentNObjects', end: null, object: 1, peer: 3 }],
   ])('%s', (_name, type, X, Y, mode, expected) => {
-    expect(clueKeys({ type, X, Y }, mode)).toMatchObject(expected);
+    expect(clueKeys({ type: type as ClueType, X, Y }, mode)).toMatchObject(expected);
   });
 
   test.each([
@@ -82,7 +82,7 @@ describe('composing a sentence', () => {
   });
 });
 
-function clue(title: (number | string)[], type: string, X: number, Y: number | null, N?: number): ClueRecord {
+function clue(title: (number | string)[], type: ClueType, X: number, Y: number | null, N?: number): ClueRecord {
   return { title, body: N === undefined ? { type, X, Y } : { type, X, Y, N } };
 }
 

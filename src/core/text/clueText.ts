@@ -1,7 +1,7 @@
 // Turns the coded clue of a map (type, X, Y, N) into a sentence: chooses the translation keys of the
 // sentence's parts and fills them with the object names and the number.
 import type { Lookup } from '../app/appContext';
-import type { ClueBody, ClueRecord, GameMode, MapFile } from '../maps/mapTypes';
+import type { ClueBody, ClueRecord, ClueType, GameMode, MapFile } from '../maps/mapTypes';
 import { objectName } from './objectNames';
 import { capitalizeFirst } from './capitalization';
 
@@ -45,7 +45,7 @@ const SINGLE_DWARF_PLANET_ENDS: Record<string, string> = {
 };
 
 /** Four asteroids within four sectors, or two gas clouds within two, are simply consecutive. */
-export function normalisedClueType(body: Pick<ClueBody, 'type' | 'X' | 'N'>): string {
+export function normalisedClueType(body: Pick<ClueBody, 'type' | 'X' | 'N'>): ClueType {
   if (body.type === 'confClueAllXWithinN' && ((body.X === 1 && body.N === 4) || (body.X === 4 && body.N === 2))) {
     return 'confClueAllXConsecutive';
   }

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import type { GameMode } from '../maps/mapTypes';
+import type { ClueType, GameMode } from '../maps/mapTypes';
 import { clueKeys, normalisedClueType } from './clueText';
 import { integerPluralForms, pluralBase } from './compose';
 import { OBJECT_NAME_KEYS } from './objectNames';
@@ -14,7 +14,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const OBJECTS = range(1, 4);
 
 // The objects and numbers each clue type may carry in a map file.
-const CLUE_SHAPES: [type: string, xs: number[], ys: (x: number) => (number | null)[], ns: (number | undefined)[]][] = [
+const CLUE_SHAPES: [type: ClueType, xs: number[], ys: (x: number) => (number | null)[], ns: (number | undefined)[]][] = [
   ['confClue1PlusXAdjacentY', OBJECTS, (x) => OBJECTS.filter((y) => y !== x), [undefined]],
   ['confClueAllXWithin1Y', [2, 3, 4], (x) => [0, ...OBJECTS].filter((y) => y !== x), [undefined]],
   ['confClueNoXWithin1Y', OBJECTS, (x) => OBJECTS.filter((y) => y !== x), [undefined]],

@@ -68,11 +68,6 @@ export const OBJECT_NAME_KEYS: Readonly<Record<string, string>> = Object.fromEnt
   ),
 );
 
-/** Short keys that the clue text builder fills its sentences from. */
-export const CLUE_OBJECT_SHORT_KEYS: readonly string[] = [
-  '0', '1', '2', '3', '4', '9', 'a0', 'a1', 'a2', 'a3', 'a4', 'g0', 'g1', 'g2', 'g3', 'g4', '0s', '1s', '2s', '3s', '4s', 't2',
-];
-
 /** The translation key of a short key, or undefined when the table has no such form. */
 export function objectNameKey(shortKey: string | number): string | undefined {
   return OBJECT_NAME_KEYS[String(shortKey)];

@@ -15,6 +15,7 @@ describe('sanitiseRichText', () => {
     ['a closing tag without its opening', 'x</b>y', 'xy'],
     ['crossed tags', '<b><i>x</b>y</i>', '<b><i>x</i></b>y'],
     ['a self-closing container', '<b/>x', '&lt;b/&gt;x'],
+    ['self-closing containers in capitals and with a space', '<SPAN />x<i/>', '&lt;SPAN /&gt;x&lt;i/&gt;'],
     ['entities are kept, bare ampersands escaped', 'A&nbsp;B &#160; &amp; R&D', 'A&nbsp;B &#160; &amp; R&amp;D'],
     ['comparison signs', '2 < 3 > 1', '2 &lt; 3 &gt; 1'],
     ['a link', '<a href="javascript:x">y</a>', '&lt;a href=&quot;javascript:x&quot;&gt;y&lt;/a&gt;'],

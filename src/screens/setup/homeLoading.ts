@@ -1,5 +1,6 @@
 // Carries out the home screen's load moves: dispatches their actions, plays their sounds, reads the
 // map file between two moves, shows refusals and navigates. Every decision is in the moves.
+import { botTimeSet } from '../../core/state/actions';
 import type { AppContext } from '../../core/app/appContext';
 import { mapPath } from '../../core/maps/mapTypes';
 import {
@@ -11,6 +12,7 @@ import {
   type Refusal,
 } from '../../core/setup/homeLoad';
 import type { Move } from '../../core/state/move';
+import { runMove } from '../../ui/runMove';
 import { checkSoloResume, LATEST_SOLO_KEY } from '../../core/setup/soloResume';
 import { doTranslation } from '../../core/text/clueTranslation';
 import type { HomeScreenState } from './homeState.svelte';
@@ -33,13 +35,12 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     }, REFUSAL_ALERT_DELAY_MS);
   }
 
-  async function run({ result, actions }: Move<CodeDecision>): Promise<void> {
-    for (const action of actions) app.store.dispatch(action);
+  async function run(decision: Move<CodeDecision>): Promise<void> {
+    const result = runMove(app, decision);
     if (result.kind === 'refuse') return refuse(result);
     if (result.kind === 'ask') {
       const asked = askAboutHeldGame(home.screen, result.code, result.origin, result.heldCode);
-      asked.actions.forEach((a) => app.store.dispatch(a));
-      home.screen = asked.result;
+      home.screen = runMove(app, asked);
       app.audio.play('boop');
       return;
     }
@@ -60,7 +61,7 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     // set, whenever the load comes (a join link at once, a start before the resume check ran).
     const keep = checkSoloResume(app.store.getState(), () => null).remember;
     if (keep) app.storage.set(LATEST_SOLO_KEY, keep);
-    for (const action of load.actions) app.store.dispatch(action);
+    runMove(app, load);
     app.maps.addMapToHistory(loaded.history.code, loaded.history.listKey);
     app.audio.play('blaster');
     app.nav.go('GameCode', { origin: loaded.origin });
@@ -68,7 +69,7 @@ export function homeLoading(app: AppContext, home: HomeScreenState, focusCodeFie
     if (loaded.forgetLastSolo) {
       void app.storage.whenReady().then(() => {
         app.storage.remove(LATEST_SOLO_KEY);
-        app.store.dispatch({ type: '[BOTTIME] Set', payload: 0 });
+        app.store.dispatch(botTimeSet(0));
       });
     }
   }

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { BotTheory } from '../maps/mapTypes';
-import { initialGameState } from '../state/gameState';
-import type { HistoryRecord } from '../state/historyRecords';
+import { initialGameState } from './gameState';
+import type { HistoryRecord } from './historyRecords';
 import { soloMap } from '../testing/fixtures';
-import { timeTrackStepOwed, timeTrackStepOwedByHistory, type SavedTimeTrackStepState } from './timeTrack';
-import { timeTrackSector } from './timeTrackSector';
+import { timeTrackStepOwed, timeTrackStepOwedByHistory, type SavedTimeTrackStepState } from './timeTrackStep';
+import { timeTrackSector } from '../maps/ring';
 
 test.each([
   [0, 12, 1],

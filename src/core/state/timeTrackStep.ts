@@ -1,10 +1,8 @@
-// The bot's time track, and the one step of the final round that a reload can interrupt: fixing the
+// The one step of the final round that a reload can interrupt: fixing the
 // bot's final action after the player located the hidden planet first.
-import { isLoadedMap } from '../maps/mapTypes';
-import type { GameState } from '../state/gameState';
-import type { HistoryRecord } from '../state/historyRecords';
-import { THEORY_OBJECTS } from './theoryObjects';
-
+import { isLoadedMap, THEORY_OBJECTS } from '../maps/mapTypes';
+import type { GameState } from './gameState';
+import type { HistoryRecord } from './historyRecords';
 
 export type TimeTrackStepState = Pick<
   GameState,

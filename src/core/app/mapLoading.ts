@@ -1,9 +1,10 @@
 // Loading a map into the game: by code, read from its shipped file, or from a map file at hand. The
 // clue sentences are built here, in the language shown, before the map enters the game state.
-import type { Localisation, MapService, Store } from '../app/appContext';
+import { codeSet, mapSet, stateReset } from '../state/actions';
+import type { Localisation, MapService, Store } from './appContext';
 import type { ShippedFiles } from '../ports';
 import { doTranslation } from '../text/clueTranslation';
-import { isMapCode, mapPath, type LoadedMap, type MapCode, type MapFile } from './mapTypes';
+import { isMapCode, mapPath, type LoadedMap, type MapCode, type MapFile } from '../maps/mapTypes';
 
 export interface MapLoadEnv {
   store: Pick<Store, 'dispatch'>;
@@ -24,8 +25,8 @@ function isMapRecord(value: unknown): value is MapFile {
 export function startGameOnMap(env: MapLoadEnv, file: MapFile): LoadedMap {
   const loaded: LoadedMap = { ...structuredClone(file), sectorCount: Object.keys(file.obj).length };
   doTranslation(env.i18n, loaded);
-  env.store.dispatch({ type: '[STATE] Reset' });
-  env.store.dispatch({ type: '[MAP] Set', payload: loaded });
+  env.store.dispatch(stateReset());
+  env.store.dispatch(mapSet(loaded));
   return loaded;
 }
 
@@ -35,7 +36,7 @@ export async function getTheMap(
   code?: MapCode,
 ): Promise<void> {
   const chosen = code ?? env.maps.drawMapCode();
-  env.store.dispatch({ type: '[CODE] Set', payload: chosen });
+  env.store.dispatch(codeSet(chosen));
   // Only a code of the map-code form may become a file path; any other is a code without a map.
   if (!isMapCode(chosen)) return;
   let record: unknown;
