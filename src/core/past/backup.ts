@@ -1,7 +1,7 @@
 // Backing up and moving: every past game and the game in progress in one file, and reading such a
 // file back. A file is taken whole or not at all: one from another version, a damaged one or one
 // of something else is refused and changes nothing.
-import type { Action } from '../state/actions';
+import { stateRestore, type Action } from '../state/actions';
 import { initialGameState, type GameState } from '../state/gameState';
 import type { Move } from '../state/move';
 import { parseStoredState } from '../state/parseStoredState';
@@ -93,6 +93,6 @@ export function importBackup(state: GameState, input: { text: string; stored: re
   const added = read.games.filter((g) => !known.has(g.id)).length;
   const games = boundedArchive([...input.stored, ...read.games]);
   const resumable = read.inProgress !== null && !selectIsPlaying(state);
-  const actions: Action[] = resumable && read.inProgress ? [{ type: '[STATE] StateRestore', payload: read.inProgress }] : [];
+  const actions: Action[] = resumable && read.inProgress ? [stateRestore(read.inProgress)] : [];
   return { result: { refusal: null, games, added, resumable }, actions };
 }
