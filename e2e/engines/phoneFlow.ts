@@ -298,6 +298,10 @@ export async function phoneFlow(phone: Phone, server: StaticServer): Promise<Flo
   await phone.check('final-map');
   const finalText = (await phone.shown()).text;
   expect(finalText).toContain(en.gameOverText!);
+  for (let sector = 1; sector <= count; sector++) {
+    const name = truth(sector) === 9 ? 'hidden planet' : OBJECT_OPTION[truth(sector)]!;
+    expect(finalText, `${engine}: sector ${sector} of the final map`).toContain(`Sector ${sector} ${name}`);
+  }
   const howFound = (await page.run(markTarget, { name: en.foundButtonText!, within: 'page' })) !== null;
   expect(howFound).toBe(true);
   await phone.tapName(en.foundButtonText!, 'page');
