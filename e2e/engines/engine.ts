@@ -93,7 +93,10 @@ function firefoxPath(): string {
   return process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 }
 
-// ---- WebKitGTK through WebKitWebDriver.
+// ---- WebKitGTK through WebKitWebDriver. WebKitGTK has no headless mode: its window is drawn in an
+// Xvfb of its own. MiniBrowser will not do: in automation mode it keeps a toolbar (no page narrower
+// than 447 px) and drops the setting that writes console messages out, so the window is our own
+// (webkitShell.py), which WebKitWebDriver reaches through the inspector port the window listens on.
 
 const SHELL = fileURLToPath(new URL('./webkitShell.py', import.meta.url));
 const ELEMENT = 'element-6066-11e4-a52e-4f1d66eed6c9';
@@ -125,7 +128,6 @@ function start(command: string, args: string[], env: NodeJS.ProcessEnv, onLine: 
 }
 
 async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
-  if (process.env.WEBKIT_DISPLAY) return { display: process.env.WEBKIT_DISPLAY, process: spawn('true') };
   // -displayfd: the server picks a free display number and writes it to our pipe once it is ready.
   const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'pipe', 'ignore'] });
   const display = await new Promise<string>((resolve, reject) => {
