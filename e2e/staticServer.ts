@@ -26,11 +26,14 @@ export interface StaticServer {
   url: string;
   /** Bytes sent per path since the last reset. */
   sent: Map<string, number>;
+  /** Requests answered per path since the last reset. */
+  requests: Map<string, number>;
   close(): Promise<void>;
 }
 
 export async function startStaticServer(root: string): Promise<StaticServer> {
   const sent = new Map<string, number>();
+  const requests = new Map<string, number>();
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let body: Buffer;
@@ -58,6 +61,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       headers['Content-Encoding'] = 'gzip';
     }
     sent.set(path, (sent.get(path) ?? 0) + body.length);
+    requests.set(path, (requests.get(path) ?? 0) + 1);
     res.writeHead(200, headers).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -66,6 +70,12 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
   return {
     url: `http://127.0.0.1:${address.port}`,
     sent,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    requests,
+    // Stopped as a host going away: open connections are dropped too.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,0 +1,3 @@
+import { engineTest } from './engineTest';
+
+engineTest('chromium');
