@@ -19,7 +19,7 @@ import { createScreenHost } from './platform/screenHost';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { followPageLanguage } from './platform/pageLanguage';
 import { createBrowserStorage } from './platform/storage';
-import { archiveFinishedGame, archiveGivesWay } from './core/past/archive';
+import { archiveGivesWay } from './core/past/archiveGivesWay';
 import { browserClock, browserRandom, createDevice, createTimers } from './platform/system';
 import './ui/theme.css';
 
@@ -48,7 +48,14 @@ function start(): void {
     storage,
     setSoloLook: (on) => document.documentElement.classList.toggle('solo', on),
     mayWrite: (state) => savesHeld?.(state) ?? true,
-    onGameOver: (ended) => archiveFinishedGame(storage, ended, browserClock.now()),
+    // The archive's code comes when a game ends: the first screen does not carry it.
+    onGameOver: (ended) => {
+      const endedAt = browserClock.now();
+      import('./core/past/archive').then(
+        ({ archiveFinishedGame }) => archiveFinishedGame(storage, ended, endedAt),
+        (error: unknown) => console.error(error),
+      );
+    },
   });
   const text = createTextServices({ files, storage, device, timers });
   followPageLanguage(text.i18n);

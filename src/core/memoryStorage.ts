@@ -1,6 +1,7 @@
 // Key-value storage of JSON values held in memory: the storage of tests and of the fake app. The
 // browser's storage (platform/storage.ts) keeps values the same way when localStorage refuses them.
 import type { KeyValueStorage } from './ports';
+import { parseOrNull } from './storedJson';
 
 /** Values live in this map only; each is kept as its JSON text so that later changes do not leak in. */
 export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, unknown> } {
@@ -17,14 +18,4 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyV
     remove: (key) => void texts.delete(key),
     dump: () => Object.fromEntries([...texts].map(([k, t]) => [k, parseOrNull(t)])),
   };
-}
-
-/** The value of a stored JSON text; null for nothing stored or a text that is no JSON. */
-export function parseOrNull(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
 }

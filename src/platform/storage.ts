@@ -1,7 +1,7 @@
 // Key-value storage of JSON values over localStorage. A browser that refuses localStorage
 // (private mode, quota full, disabled by policy) keeps the values in memory instead: the game
 // goes on, and nothing of it reaches the player as an error.
-import { parseOrNull } from '../core/memoryStorage';
+import { parseOrNull } from '../core/storedJson';
 import type { KeyValueStorage } from '../core/ports';
 
 /** The browser's storage, falling back to memory key by key when a read or write is refused. */

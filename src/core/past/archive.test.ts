@@ -6,7 +6,8 @@ import { GAME_12, recordGame, shippedMap } from '../testing/recordedGames';
 import { createFakeApp } from '../testing/fakeApp';
 import { decideEndGame } from '../solo/endGame';
 import { LATEST_KEY } from '../state/store';
-import { archiveFinishedGame, archiveGivesWay, boundedArchive, MAX_ARCHIVE_CHARS, MAX_PAST_GAMES, PAST_GAMES_KEY, readPastGames, writePastGames } from './archive';
+import { archiveGivesWay } from './archiveGivesWay';
+import { archiveFinishedGame, boundedArchive, MAX_ARCHIVE_CHARS, MAX_PAST_GAMES, PAST_GAMES_KEY, readPastGames, writePastGames } from './archive';
 import { makePastGame, type PastGame } from './pastGame';
 
 const map = { ...shippedMap('A2A2'), mode: '12B' as const };

@@ -5,7 +5,8 @@ import type { KeyValueStorage } from '../ports';
 import type { GameState } from '../state/gameState';
 import { makePastGame, parsePastGames, type PastGame } from './pastGame';
 
-export const PAST_GAMES_KEY = 'vantor_past_games';
+export { PAST_GAMES_KEY } from './archiveGivesWay';
+import { PAST_GAMES_KEY } from './archiveGivesWay';
 /** The newest games kept. */
 export const MAX_PAST_GAMES = 200;
 /** Characters of stored text; browsers allow about five million per site. */
@@ -57,28 +58,4 @@ export function deletePastGame(storage: KeyValueStorage, id: string): PastGame[]
 
 export function deleteAllPastGames(storage: KeyValueStorage): void {
   storage.remove(PAST_GAMES_KEY);
-}
-
-/**
- * The storage as the app uses it: a write of anything but the archive that the storage refuses
- * (it is full) makes the archive give up its oldest games until the write fits.
- */
-export function archiveGivesWay(storage: KeyValueStorage): KeyValueStorage {
-  return {
-    whenReady: () => storage.whenReady(),
-    get: (key) => storage.get(key),
-    remove: (key) => storage.remove(key),
-    set(key, value) {
-      if (storage.set(key, value)) return true;
-      if (key === PAST_GAMES_KEY) return false;
-      let games = readPastGames(storage);
-      while (games.length > 0) {
-        games = games.slice(0, Math.floor(games.length / 2));
-        if (games.length > 0) storage.set(PAST_GAMES_KEY, games);
-        else storage.remove(PAST_GAMES_KEY);
-        if (storage.set(key, value)) return true;
-      }
-      return false;
-    },
-  };
 }
