@@ -73,6 +73,9 @@ export class Phone {
 
   async tap(target: Target): Promise<void> {
     const selector = await this.until(`a control ${JSON.stringify(target)}`, () => this.page.run(markTarget, target), (s) => s !== null);
+    // An answer just shown holds its buttons for a moment (a player's second tap must not dismiss
+    // it); a WebDriver click does not wait for that, so the test does, as a player would.
+    await this.until('the answer to take taps', () => this.page.run(answerHeld), (held) => !held);
     await this.page.click(selector!);
   }
 
@@ -333,4 +336,9 @@ export async function phoneFlow(phone: Phone, server: StaticServer): Promise<Flo
   expect(shown.alerts, `${engine}: the app warns of nothing`).toEqual([]);
   expect(page.errors, `${engine}: console and page errors`).toEqual([]);
   return { screens: phone.screens, notCovered, firstTextReads };
+}
+
+/** Runs in the page: whether an answer just shown still holds its buttons. */
+function answerHeld(): boolean {
+  return document.querySelector('[data-answer-hold]') !== null;
 }
