@@ -102,11 +102,9 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
   }
 
   interface Layer {
-    id: number;
     onBack: () => void;
   }
   const layers: Layer[] = [];
-  let nextLayer = 1;
 
   /** Writes the address of the page shown without what it reads only once. */
   function keepAddress(path: RoutePath, query: Query): void {
@@ -190,7 +188,7 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
     currentPath: () => route.get().path,
     currentQuery: () => ({ ...route.get().query }),
     openLayer(onBack) {
-      const layer: Layer = { id: nextLayer++, onBack };
+      const layer: Layer = { onBack };
       layers.push(layer);
       const depth = layers.length;
       queueWrite(() => win.history.pushState({ vantorLayer: depth } satisfies LayerEntry, '', shownAddress()));
