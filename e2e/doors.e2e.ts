@@ -294,7 +294,13 @@ describe('a screen whose code could not be fetched', () => {
     await failed.waitFor();
     refused = false;
     await failed.getByRole('button', { name: en.retryText, exact: true }).click();
-    await page.getByRole('button', { name: starts(en.mode12Btext!) }).first().waitFor({ timeout: 20_000 });
+    // Fetched in place, the chosen view shows; in a browser that keeps the failure the page reloads
+    // into the home screen, where the same tap now opens it.
+    const mode = page.getByRole('button', { name: starts(en.mode12Btext!) }).first();
+    const start = page.getByRole('button', { name: starts(en.homeButtonStartNewText!) });
+    await mode.or(start).first().waitFor({ timeout: 20_000 });
+    if (!(await mode.isVisible())) await start.click();
+    await mode.waitFor();
     await close();
   });
 });
