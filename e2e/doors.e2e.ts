@@ -304,3 +304,19 @@ describe('a screen whose code could not be fetched', () => {
     await close();
   });
 });
+
+test('a reload with a screen open over the menu comes back to the menu, with no entry of that screen left behind', async () => {
+  const { page, errors, close } = await openGame(browser, savedGame('A2D3'));
+  await page.getByTestId('menu-target').click();
+  await page.locator('dialog[data-modal="SurveyTargetLocateX"]').waitFor();
+  await page.reload();
+  await ready(page, 'GameMenu');
+  expect(await openModals(page)).toBe(0);
+  expect(await hash(page)).toBe('#/GameMenu');
+  expect((await liveState(page)).gameCode).toBe('A2D3');
+  expect(errors).toEqual([]);
+  // The game menu was this tab's first page: Back now leaves the app, as from the menu itself.
+  await page.goBack();
+  expect(page.url()).not.toContain('GameMenu');
+  await close();
+});

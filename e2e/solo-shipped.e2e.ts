@@ -190,7 +190,8 @@ test('a reload at each step of the final round when the bot holds no theory and 
   // Reloaded on the locate's answer: the menu asks the time-track question again.
   await locate(page, map);
   await reloadToMenu();
-  expect(await botButton().allTextContents()).toEqual([en.botFinalActionText]);
+  // The menu's bot button is drawn with the restored game, a moment after the menu itself.
+  await expect.poll(() => botButton().allTextContents()).toEqual([en.botFinalActionText]);
   await tap(page, en.botFinalActionText!);
   const step = page.locator('dialog[data-modal="SurveyTargetLocateX"]');
   await step.getByTestId('time-track').click();
@@ -210,7 +211,7 @@ test('a reload at each step of the final round when the bot holds no theory and 
 
   // Reloaded once the bot has finished: it stays finished.
   await reloadToMenu();
-  expect(await botButton().allTextContents()).toEqual([en.botFinishedText]);
+  await expect.poll(() => botButton().allTextContents()).toEqual([en.botFinishedText]);
   expect(await botButton().isDisabled()).toBe(true);
   const score = await endAndScore(page, 'shipped-12-reload-no-theory-score');
   expect(score).toEqual(expectedScore(await liveState(page)));

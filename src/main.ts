@@ -141,7 +141,13 @@ function start(): void {
       console.error(error);
     }
   };
-  void text.firstTexts.then(mountApp, mountApp);
+  // Reloaded on the entry of something drawn over the page, the router first steps back to the
+  // page's own entry, which the browser loads anew: this page then draws nothing.
+  const firstTexts = text.firstTexts.then(
+    () => undefined,
+    () => undefined,
+  );
+  void Promise.all([firstTexts, router.settled]).then(mountApp);
   // A page reloaded to fetch a screen's code anew opens that modal screen again. The same code
   // reloads the page when a screen's code fails to come: it is fetched now, while the network is there.
   afterFirstScreen(() => {
@@ -154,7 +160,7 @@ function start(): void {
     );
   });
   shell.overlayVisible.subscribe((visible) => {
-    if (!visible) mountApp();
+    if (!visible) void router.settled.then(mountApp);
   });
 }
 

@@ -27,6 +27,12 @@ export interface HashRouter {
    * The returned function is called when it closes by itself; it takes the entry back out.
    */
   openLayer(onBack: () => void): () => void;
+  /**
+   * Resolves once the router's first step has landed: at once, unless the page was reloaded on a
+   * layer's entry and steps back to the page's own entry first (which, after a reload, the browser
+   * loads as a page of its own: nothing is to be drawn before that).
+   */
+  settled: Promise<void>;
   /** Stops following the address. */
   stop(): void;
 }
@@ -65,9 +71,12 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
   const steps: Step[] = [];
   let landing = false;
   let landingTimer: ReturnType<typeof setTimeout> | undefined;
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => (settle = resolve));
   function landed(): void {
     landing = false;
     clearTimeout(landingTimer);
+    settle();
     runSteps();
   }
   function runSteps(): void {
@@ -124,7 +133,7 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
   if (reloadedDepth > 0) {
     queueBack(reloadedDepth);
     runSteps();
-  }
+  } else settle();
 
   const shownAddress = () => {
     const now = route.get();
@@ -185,6 +194,7 @@ export function createHashRouter(win: Window = window, options: HashRouterOption
       });
       show(path, { ...query });
     },
+    settled,
     currentPath: () => route.get().path,
     currentQuery: () => ({ ...route.get().query }),
     openLayer(onBack) {
