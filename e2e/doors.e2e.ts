@@ -116,13 +116,7 @@ describe('Back after a taken join link', () => {
     const { page, errors, close } = await openPhone(browser, { hash: 'Join?code=B3A2' });
     await shown(page, 'GameCode');
     expect(await hash(page)).not.toContain('join');
-    await tap(page, starts(en.continueText!));
-    await tap(page, starts(en.seasonSpringText!));
-    await tap(page, starts(en.difficultyStandardText!));
-    await tap(page, starts(en.viewSecretInformationText!));
-    await tap(page, starts(en.startGameText!));
-    await tap(page, starts(en.continueText!));
-    await shown(page, 'GameMenu');
+    await setUpGameFromCode(page);
     await target(page, 4);
     await backToMenu(page);
 
